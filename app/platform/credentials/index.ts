@@ -1,0 +1,2 @@
+export type { CredentialStorage } from './types';
+export { WebCredentialStorage as Credentials } from './web';

@@ -1,0 +1,2 @@
+export function appConfigPath(env?: NodeJS.ProcessEnv): string;
+export function loadAppConfig(file?: string): Record<string, string>;
