@@ -2,7 +2,9 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
 import dns from 'node:dns';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+import { startDemoServer } from '../../demo/server';
+import { buildConfig } from '../core/config/buildConfig';
 
 // jsdom lacks WebCrypto's subtle API and ResizeObserver.
 if (!globalThis.crypto?.subtle) {
@@ -30,6 +32,16 @@ const lookup = dns.lookup as unknown as (host: string, options: unknown, cb: Loo
   return lookup(host, opts, callback);
 };
 
+// Each test file talks to its own demo server; the build's addresses are pointed at it.
+const demo = await startDemoServer();
+(globalThis as { __demoServer?: unknown }).__demoServer = demo;
+const config = buildConfig as Record<string, string | undefined>;
+for (const [key, value] of Object.entries(config)) {
+  if (typeof value === 'string') config[key] = value.replaceAll('localhost:4100', `localhost:${demo.port}`);
+}
+
 afterEach(() => {
   localStorage.clear();
+  demo.reset();
 });
+afterAll(() => demo.close());

@@ -1,0 +1,7 @@
+import type { RouteModule } from '../context';
+import { authRoutes } from './auth';
+import { directoryRoutes } from './directory';
+import { homeRoutes } from './home';
+
+/** Every route module of the demo server; each issue adds its own. */
+export const routeModules: RouteModule[] = [directoryRoutes, authRoutes, homeRoutes];
