@@ -9,3 +9,17 @@ export const TurboModuleRegistry = {
 };
 
 export const codegenNativeComponent = (name: string) => name;
+
+// Removed from react-native-web; navigation still defers work through it.
+let handles = 0;
+export const InteractionManager = {
+  runAfterInteractions(task?: (() => void) | { run?: () => void }) {
+    const timer = setTimeout(() => (typeof task === 'function' ? task() : task?.run?.()), 0);
+    return { cancel: () => clearTimeout(timer) };
+  },
+  createInteractionHandle: () => {
+    handles += 1;
+    return handles;
+  },
+  clearInteractionHandle: (_handle: number) => {},
+};

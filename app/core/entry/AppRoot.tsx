@@ -1,0 +1,64 @@
+// The one component the platform shows: the store for every screen, a gate
+// that draws nothing until the kept state is restored, and the navigator.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { AlertHost } from '../../platform/alert';
+import { ExitHost } from '../../platform/exit';
+import { Messaging } from '../../platform/push';
+import { StatusBar } from '../../platform/statusbar';
+import { log } from '../log';
+import { AppNavigator } from '../navigation';
+import { persistor, store } from '../store';
+
+const PRIMARY = '#1268BB';
+
+type Unsubscribe = () => void;
+
+export class AppRoot extends Component<{ children?: ReactNode }> {
+  notificationListener?: Unsubscribe;
+  notificationOpenedListener?: Unsubscribe;
+
+  componentDidMount() {
+    StatusBar.setBackgroundColor(PRIMARY, true);
+    void this.createNotificationListeners();
+  }
+
+  componentWillUnmount() {
+    this.notificationListener?.();
+    this.notificationOpenedListener?.();
+  }
+
+  /** Push messages are only written to the log; none changes what the app shows. */
+  async createNotificationListeners(): Promise<void> {
+    this.notificationListener = Messaging.onNotification((notification) => {
+      const { title: _title, body: _body } = notification;
+    });
+    this.notificationOpenedListener = Messaging.onNotificationOpened(({ title, body }) => {
+      log.info('Notification opened', title, body);
+    });
+    const initial = await Messaging.getInitialNotification().catch(() => null);
+    if (initial) log.info('App opened from a notification', initial);
+    Messaging.onMessage((message) => log.info(JSON.stringify(message)));
+    Messaging.setBackgroundMessageHandler(async (message) => {
+      log.info('Message handled in the background!', message);
+    });
+  }
+
+  render() {
+    return (
+      <Provider store={store}>
+        <View style={styles.root}>
+          <PersistGate loading={null} persistor={persistor}>
+            <AppNavigator />
+          </PersistGate>
+          <AlertHost />
+          <ExitHost />
+        </View>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

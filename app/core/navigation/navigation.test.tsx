@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppNavigator } from './navigators';
+import { navigateByName, navigationRef, pushByName } from './RootNavigation';
+import { type RouteEntry, routeTable } from './routes';
+
+function Probe({ route }: { route?: { name: string; params?: { id?: number } } }) {
+  return <Text>{`${route?.name}:${route?.params?.id ?? '-'}`}</Text>;
+}
+
+const testRoutes: RouteEntry[] = [
+  { name: 'Workspace', navigator: 'auth', component: Probe },
+  { name: 'Home', navigator: 'tab', component: Probe },
+  { name: 'Calendar', navigator: 'tab', component: Probe },
+  { name: 'Library', navigator: 'library', component: Probe },
+  { name: 'Channel', navigator: 'library', component: Probe },
+  { name: 'PostVideoDetail', navigator: 'main', component: Probe },
+  { name: 'Profile', navigator: 'main', component: Probe },
+  { name: 'Profile', navigator: 'tab', component: Probe },
+  { name: 'Search', navigator: 'modal', component: Probe },
+];
+
+const kept = [...routeTable];
+beforeAll(() => {
+  routeTable.splice(0, routeTable.length, ...kept.filter((r) => r.navigator === 'switch'), ...testRoutes);
+});
+afterAll(() => {
+  routeTable.splice(0, routeTable.length, ...kept);
+});
+
+const current = () => navigationRef.getCurrentRoute();
+
+async function go(name: string, params?: object) {
+  let result = false;
+  await act(async () => {
+    result = navigateByName(name, params);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return result;
+}
+
+describe('navigating by route name', () => {
+  it('reaches tabs, catalogue, main-stack and modal routes from anywhere, and ignores unknown names', async () => {
+    render(<AppNavigator />);
+    await act(async () => {});
+    expect(current()?.name).toBe('Loading');
+
+    await go('Main');
+    expect(current()?.name).toBe('Home');
+
+    await go('Channel', { id: 5 });
+    expect(current()).toMatchObject({ name: 'Channel', params: { id: 5 } });
+    expect(screen.getByText('Channel:5')).toBeTruthy();
+
+    await go('PostVideoDetail', { id: 9 });
+    expect(current()).toMatchObject({ name: 'PostVideoDetail', params: { id: 9 } });
+
+    await go('Search');
+    expect(current()?.name).toBe('Search');
+
+    // From the modal back to a tab: what stood above the tab bar is closed.
+    await go('Calendar');
+    expect(current()?.name).toBe('Calendar');
+    await go('Library');
+    expect(current()?.name).toBe('Channel'); // the Library tab keeps its stack
+
+    // A name registered both as a tab and a main-stack route shows the tab.
+    await go('Profile');
+    expect(navigationRef.getRootState().routes[0].name).toBe('Main');
+    expect(current()?.name).toBe('Profile');
+
+    const before = JSON.stringify(navigationRef.getRootState());
+    expect(await go('SignIn')).toBe(false);
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+  });
+
+  it('discards the stack that the switch leaves', async () => {
+    render(<AppNavigator />);
+    await act(async () => {});
+    await go('Main');
+    await go('PostVideoDetail', { id: 1 });
+    await go('Auth');
+    expect(current()?.name).toBe('Workspace');
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Auth']);
+
+    await go('Loading');
+    expect(current()?.name).toBe('Loading');
+    await go('Main');
+    // Built anew: the signed-in app starts again at Home.
+    expect(current()?.name).toBe('Home');
+    expect(screen.queryByText('PostVideoDetail:1')).toBeNull();
+  });
+
+  it('pushes a second route of the same name on its stack', async () => {
+    render(<AppNavigator />);
+    await act(async () => {});
+    await go('Main');
+    await go('PostVideoDetail', { id: 1 });
+    await act(async () => {
+      pushByName('PostVideoDetail', { id: 2 });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(current()).toMatchObject({ name: 'PostVideoDetail', params: { id: 2 } });
+    const mainStack = navigationRef.getRootState().routes[0].state?.routes[0].state;
+    expect(mainStack?.routes.map((r) => r.name)).toEqual([
+      'BottomTabNavigator',
+      'PostVideoDetail',
+      'PostVideoDetail',
+    ]);
+  });
+});
