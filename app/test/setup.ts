@@ -2,6 +2,7 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
 import dns from 'node:dns';
+import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { startDemoServer } from '../../demo/server';
 import { buildConfig } from '../core/config/buildConfig';
@@ -41,6 +42,7 @@ for (const [key, value] of Object.entries(config)) {
 }
 
 afterEach(() => {
+  cleanup();
   localStorage.clear();
   demo.reset();
 });

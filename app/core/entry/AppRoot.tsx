@@ -10,13 +10,21 @@ import { Messaging } from '../../platform/push';
 import { StatusBar } from '../../platform/statusbar';
 import { log } from '../log';
 import { AppNavigator } from '../navigation';
-import { persistor, store } from '../store';
+import { type createAppStore, persistor, store } from '../store';
 
 const PRIMARY = '#1268BB';
 
 type Unsubscribe = () => void;
 
-export class AppRoot extends Component<{ children?: ReactNode }> {
+type AppStores = ReturnType<typeof createAppStore>;
+
+interface AppRootProps {
+  /** The app's own store unless given (tests hand in their own). */
+  app?: AppStores;
+  children?: ReactNode;
+}
+
+export class AppRoot extends Component<AppRootProps> {
   notificationListener?: Unsubscribe;
   notificationOpenedListener?: Unsubscribe;
 
@@ -48,9 +56,9 @@ export class AppRoot extends Component<{ children?: ReactNode }> {
 
   render() {
     return (
-      <Provider store={store}>
+      <Provider store={this.props.app?.store ?? store}>
         <View style={styles.root}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={this.props.app?.persistor ?? persistor}>
             <AppNavigator />
           </PersistGate>
           <AlertHost />
