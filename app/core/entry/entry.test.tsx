@@ -16,7 +16,11 @@ afterEach(() => {
 describe('the root component', () => {
   it('draws nothing until a slow restore gives up, while the status bar is already coloured', async () => {
     vi.useFakeTimers();
-    const hanging = { getItem: () => new Promise<null>(() => {}), setItem: async () => {}, removeItem: async () => {} };
+    const hanging = {
+      getItem: () => new Promise<null>(() => {}),
+      setItem: async () => {},
+      removeItem: async () => {},
+    };
     const { container } = render(<AppRoot app={createAppStore(hanging)} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS - 10);
@@ -73,7 +77,12 @@ describe('alerts', () => {
     render(<AlertHost />);
     const ok = vi.fn();
     const cancel = vi.fn();
-    act(() => Alert.alert('Info', 'Saved', [{ text: 'Cancel', onPress: cancel }, { text: 'OK', onPress: ok }]));
+    act(() =>
+      Alert.alert('Info', 'Saved', [
+        { text: 'Cancel', onPress: cancel },
+        { text: 'OK', onPress: ok },
+      ]),
+    );
     expect(screen.getByText('Saved')).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
     expect(ok).toHaveBeenCalledTimes(1);

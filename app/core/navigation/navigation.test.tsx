@@ -67,7 +67,7 @@ describe('navigating by route name', () => {
 
     // A name registered both as a tab and a main-stack route shows the tab.
     await go('Profile');
-    expect(navigationRef.getRootState().routes[0].name).toBe('Main');
+    expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Main');
     expect(current()?.name).toBe('Profile');
 
     const before = JSON.stringify(navigationRef.getRootState());
@@ -82,7 +82,7 @@ describe('navigating by route name', () => {
     await go('PostVideoDetail', { id: 1 });
     await go('Auth');
     expect(current()?.name).toBe('Workspace');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
 
     await go('Loading');
     expect(current()?.name).toBe('Loading');
@@ -102,7 +102,7 @@ describe('navigating by route name', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(current()).toMatchObject({ name: 'PostVideoDetail', params: { id: 2 } });
-    const mainStack = navigationRef.getRootState().routes[0].state?.routes[0].state;
+    const mainStack = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
     expect(mainStack?.routes.map((r) => r.name)).toEqual([
       'BottomTabNavigator',
       'PostVideoDetail',

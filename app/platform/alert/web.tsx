@@ -26,7 +26,7 @@ function close(id: number) {
 }
 
 export const WebAlert = {
-  alert(title, message, buttons, options) {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     // A dialog has one to three buttons; none given means a single OK.
     const list = buttons?.length ? buttons.slice(0, 3) : [{ text: 'OK' }];
     queue = [...queue, { id: nextId++, title: title ?? '', message, buttons: list, options: options ?? {} }];
