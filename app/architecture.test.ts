@@ -1,0 +1,57 @@
+// The layers point one way: platform <- core <- components <- screens. The core
+// reaches screens only through the route table, and no screen area imports
+// another's screens.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const appDir = path.resolve(__dirname);
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return name === 'test' ? [] : sources(file);
+    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [file] : [];
+  });
+}
+
+function imports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const found = [...text.matchAll(/(?:from\s+|import\s*\(\s*)['"](\.[^'"]+)['"]/g)].map((m) => m[1]);
+  return found.map((spec) => path.relative(appDir, path.resolve(path.dirname(file), spec)));
+}
+
+const layerOf = (rel: string) => rel.split(path.sep)[0];
+const RANK: Record<string, number> = { platform: 0, core: 1, components: 2, screens: 3 };
+const ROUTE_TABLE = path.join('core', 'navigation', 'routes.tsx');
+
+describe('import layers', () => {
+  const files = sources(appDir).map((f) => path.relative(appDir, f));
+
+  it('point one way, and the core reaches screens only from the route table', () => {
+    const wrong: string[] = [];
+    for (const file of files) {
+      const from = layerOf(file);
+      if (!(from in RANK)) continue;
+      for (const target of imports(path.join(appDir, file))) {
+        const to = layerOf(target);
+        if (!(to in RANK) || RANK[to] <= RANK[from]) continue;
+        if (file === ROUTE_TABLE && to === 'screens') continue;
+        wrong.push(`${file} -> ${target}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('keep each screen area apart from the others', () => {
+    const wrong: string[] = [];
+    for (const file of files.filter((f) => layerOf(f) === 'screens')) {
+      const area = file.split(path.sep)[1];
+      for (const target of imports(path.join(appDir, file))) {
+        const parts = target.split(path.sep);
+        if (parts[0] === 'screens' && parts[1] !== area) wrong.push(`${file} -> ${target}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
