@@ -98,6 +98,8 @@ export function createDemoApp(db = new DemoDb(), faults = new Faults()) {
   });
 
   app.use('/static', express.static(path.join(here, 'public'), { fallthrough: false }));
+  // Sample media; static serving answers range requests, so players can seek.
+  app.use('/media', express.static(path.join(here, 'media'), { fallthrough: false }));
 
   const requireUser: DemoContext['requireUser'] = (req, res, next) => {
     const ws = workspaceOf(req);

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { directoryRoutes } from './directory';
+import { echoRoutes } from './echo';
 import { homeRoutes } from './home';
 
 /** Every route module of the demo server; each issue adds its own. */
-export const routeModules: RouteModule[] = [directoryRoutes, authRoutes, homeRoutes];
+export const routeModules: RouteModule[] = [directoryRoutes, authRoutes, homeRoutes, echoRoutes];
