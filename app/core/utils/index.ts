@@ -1,0 +1,28 @@
+export {
+  calculateDaysLeft,
+  cmpVersions,
+  getColorBasedOnWidth,
+  getIDFromDacastURL,
+  thousandSeparator,
+} from './format';
+export {
+  deviceModel,
+  enableExperimental,
+  getHeightDevice,
+  getWidthDevice,
+  heightHeader,
+  scaleWithPixel,
+  scrollEnabled,
+} from './layout';
+export {
+  DEFAULT_TRANSITION_MS,
+  fadeIn,
+  flipX,
+  flipY,
+  fromBottom,
+  fromLeft,
+  fromRight,
+  fromTop,
+  zoomIn,
+  zoomOut,
+} from './transitions';
