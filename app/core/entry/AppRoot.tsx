@@ -6,13 +6,14 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../../platform/alert';
 import { ExitHost } from '../../platform/exit';
+import { NoticeHost } from '../../platform/notifications';
 import { Messaging } from '../../platform/push';
 import { StatusBar } from '../../platform/statusbar';
 import { log } from '../log';
 import { AppNavigator } from '../navigation';
+import { LocalNotificationService } from '../services/LocalNotificationService';
 import { type createAppStore, persistor, store } from '../store';
-
-const PRIMARY = '#1268BB';
+import { BaseColor } from '../theme';
 
 type Unsubscribe = () => void;
 
@@ -25,11 +26,13 @@ interface AppRootProps {
 }
 
 export class AppRoot extends Component<AppRootProps> {
+  /** Made once; making it sets up local notifications and asks for their permission. */
+  notifLoc = new LocalNotificationService();
   notificationListener?: Unsubscribe;
   notificationOpenedListener?: Unsubscribe;
 
   componentDidMount() {
-    StatusBar.setBackgroundColor(PRIMARY, true);
+    StatusBar.setBackgroundColor(BaseColor.primaryColor, true);
     void this.createNotificationListeners();
   }
 
@@ -61,6 +64,7 @@ export class AppRoot extends Component<AppRootProps> {
           <PersistGate loading={null} persistor={this.props.app?.persistor ?? persistor}>
             <AppNavigator />
           </PersistGate>
+          <NoticeHost />
           <AlertHost />
           <ExitHost />
         </View>

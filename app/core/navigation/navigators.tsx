@@ -3,16 +3,15 @@
 // holds a stack of its own. Every navigator draws no header: screens draw theirs.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome5 } from '../../platform/icons';
+import { BaseColor, BaseStyle } from '../theme';
+import { enableExperimental, zoomIn } from '../utils';
 import { navigationRef } from './RootNavigation';
 import { type NavigatorKey, type RouteEntry, routeTable, TABS } from './routes';
 import { createSwitchNavigator } from './SwitchNavigator';
-
-const PRIMARY = '#1268BB';
-const GRAY = '#9B9B9B';
 
 const Switch = createSwitchNavigator();
 const Auth = createStackNavigator();
@@ -82,9 +81,9 @@ function BottomTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarActiveTintColor: PRIMARY,
-        tabBarInactiveTintColor: GRAY,
-        tabBarStyle: { borderTopWidth: 1 },
+        tabBarActiveTintColor: BaseColor.primaryColor,
+        tabBarInactiveTintColor: BaseColor.grayColor,
+        tabBarStyle: BaseStyle.tabBar,
         tabBarLabelStyle: { fontSize: 12 },
       }}
     >
@@ -127,11 +126,8 @@ function MainApp() {
           key={r.name}
           name={r.name}
           component={r.component}
-          options={
-            r.name === 'PreviewImage'
-              ? { cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid }
-              : undefined
-          }
+          options={r.name === 'PreviewImage' ? zoomIn() : undefined}
+          listeners={r.name === 'PreviewImage' ? { transitionStart: () => enableExperimental() } : undefined}
         />
       ))}
     </Modal.Navigator>
@@ -154,5 +150,5 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  placeholderText: { color: GRAY, fontSize: 14 },
+  placeholderText: { color: BaseColor.grayColor, fontSize: 14 },
 });
