@@ -1,8 +1,17 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
+import { contentRoutes } from './content';
 import { directoryRoutes } from './directory';
 import { echoRoutes } from './echo';
 import { homeRoutes } from './home';
+import { playerRoutes } from './player';
 
 /** Every route module of the demo server; each issue adds its own. */
-export const routeModules: RouteModule[] = [directoryRoutes, authRoutes, homeRoutes, echoRoutes];
+export const routeModules: RouteModule[] = [
+  directoryRoutes,
+  authRoutes,
+  homeRoutes,
+  echoRoutes,
+  contentRoutes,
+  playerRoutes,
+];

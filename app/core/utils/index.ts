@@ -1,3 +1,5 @@
+// The content launchers are offered here too, under the same names.
+export { navigateContentByModality, navigateCourseByModality } from '../services/launch';
 export {
   calculateDaysLeft,
   cmpVersions,
