@@ -1,0 +1,8 @@
+// Reading what hosts hand in from server records, which may hold anything.
+
+/** A text or a number as text; anything else (a record, a list, null) reads as ''. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
