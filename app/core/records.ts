@@ -120,15 +120,36 @@ export interface Company {
   [field: string]: unknown;
 }
 
+/** One item of a course's content list. */
+export interface CourseContentEntry {
+  id?: Id;
+  content_asset?: ContentAsset;
+  [field: string]: unknown;
+}
+
 /** A course as lists and the course screen get it; the course screens read further fields. */
 export interface Course {
   id?: Id;
+  /** Present when a list entry is a content asset rather than a course. */
   pk?: Id;
   title?: string;
+  description?: string;
   thumbnail?: string;
+  status?: string;
+  /** Length in minutes. */
+  duration?: number;
   channel_name?: string;
   modality?: string;
-  course_content_asset?: unknown[];
+  likes_count?: number;
+  /** Whether the user likes the course (the heart). */
+  is_likes?: boolean;
+  /** Whether the course is in the user's playlist (the star). */
+  in_playlist?: boolean;
+  /** Progress, 0 to 100. */
+  percentage_finish?: number;
+  /** Progress over the course's content, 0 to 100. */
+  content_asset_percentage?: number;
+  course_content_asset?: CourseContentEntry[];
   [field: string]: unknown;
 }
 
@@ -148,6 +169,29 @@ export interface ChannelRecord {
 /** The e-wallet payout answer. */
 export interface GopayTotal {
   total_gopay?: number;
+  [field: string]: unknown;
+}
+
+/**
+ * The form of each shared answer, by endpoint key: a single record, a plain
+ * list or a page. What arrives is still unchecked server data.
+ */
+export interface SharedAnswers {
+  content_asset: ContentAsset;
+  banners: BannerRecord[];
+  banner_background: BannerBackground;
+  notifications: Page<NotificationRecord>;
+  assignment: Assignment[];
+  calendar: CalendarEntry[];
+  get_events: Page<Event>;
+  get_my_events: Page<Event>;
+  user_info: UserInfo;
+  company_me: Company;
+  totalGopay: GopayTotal;
+  interest: Course[];
+  recent: Course[];
+  playlist: Course[];
+  popular_channel: ChannelRecord[];
 }
 
 /** The list inside a plain-list or page answer; undefined when the answer is neither. */
