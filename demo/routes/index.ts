@@ -4,6 +4,7 @@ import { contentRoutes } from './content';
 import { directoryRoutes } from './directory';
 import { echoRoutes } from './echo';
 import { homeRoutes } from './home';
+import { pageRoutes } from './pages';
 import { playerRoutes } from './player';
 
 /** Every route module of the demo server; each issue adds its own. */
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   echoRoutes,
   contentRoutes,
   playerRoutes,
+  pageRoutes,
 ];

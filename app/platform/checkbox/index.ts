@@ -1,0 +1,2 @@
+export type { CheckBoxComponent, CheckBoxProps } from './types';
+export { CheckBox } from './web';
