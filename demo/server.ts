@@ -97,9 +97,9 @@ export function createDemoApp(db = new DemoDb(), faults = new Faults()) {
     next();
   });
 
-  app.use('/static', express.static(path.join(here, 'public'), { fallthrough: false }));
+  app.use('/static', express.static(path.join(here, 'public')));
   // Sample media; static serving answers range requests, so players can seek.
-  app.use('/media', express.static(path.join(here, 'media'), { fallthrough: false }));
+  app.use('/media', express.static(path.join(here, 'media')));
 
   const requireUser: DemoContext['requireUser'] = (req, res, next) => {
     const ws = workspaceOf(req);

@@ -31,6 +31,12 @@ export function runE2e() {
     env: { ...process.env, APP_CONFIG: configFile, BUILD_OUT_DIR: 'dist-e2e' },
   });
   if (build.status !== 0) return build.status ?? 1;
+  const harness = spawnSync('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.mts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_CONFIG: configFile, BUILD_OUT_DIR: 'dist-e2e' },
+  });
+  if (harness.status !== 0) return harness.status ?? 1;
 
   const run = spawnSync(
     'npx',
