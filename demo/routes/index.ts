@@ -4,6 +4,7 @@ import { contentRoutes } from './content';
 import { directoryRoutes } from './directory';
 import { echoRoutes } from './echo';
 import { homeRoutes } from './home';
+import { mediaRoutes } from './media';
 import { pageRoutes } from './pages';
 import { playerRoutes } from './player';
 
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   contentRoutes,
   playerRoutes,
   pageRoutes,
+  mediaRoutes,
 ];
