@@ -165,7 +165,7 @@ describe('banner and notification click actions', () => {
     handleClickBanner(detail('contentasset', { pk: 5, modality: 'Learn' }) as never, nav);
     await vi.waitFor(() => expect(nav.calls.length).toBe(1));
     expect(nav.calls[0]?.[0]).toBe('Webview');
-    expect(String((nav.calls[0]?.[1] as { param: string }).param)).toMatch(/\?contentAsset=5&/);
+    expect(String((nav.calls[0]?.[1] as { param?: string } | undefined)?.param)).toMatch(/\?contentAsset=5&/);
   });
 });
 
