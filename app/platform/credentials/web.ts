@@ -2,6 +2,7 @@
 // that WebCrypto creates as non-extractable; the key object and the
 // ciphertexts live in IndexedDB. Script can use the key but never read it, and
 // nothing readable lands in localStorage.
+import { databaseOpener, request } from '../idb';
 import type { CredentialStorage } from './types';
 
 const DB_NAME = 'tarvo-credentials';
@@ -14,33 +15,9 @@ interface SealedSecret {
   data: ArrayBuffer;
 }
 
-let dbPromise: Promise<IDBDatabase> | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEYS);
-        req.result.createObjectStore(SECRETS);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    }).catch((e) => {
-      dbPromise = null;
-      throw e;
-    });
-  }
-  return dbPromise;
-}
+const openDb = databaseOpener(DB_NAME, [KEYS, SECRETS]);
 
 async function read<T>(store: string, key: string): Promise<T | undefined> {
   const db = await openDb();

@@ -5,6 +5,7 @@
 // Writes are staged: a download writes into a staging area and `commit`
 // replaces the target in one step, so a reader never sees a half-written file
 // and a failed transfer leaves the target as it was.
+import { databaseOpener, request } from '../idb';
 import { joinSegments, mimeOfName } from './paths';
 
 export type EntryKind = 'file' | 'dir';
@@ -193,13 +194,6 @@ interface StoredEntry {
   type?: string;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 function done(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -222,25 +216,7 @@ export function indexedDbSupported(): boolean {
 }
 
 export function indexedDbBackend(dbName: string): Backend {
-  let dbPromise: Promise<IDBDatabase> | null = null;
-
-  function db(): Promise<IDBDatabase> {
-    if (!dbPromise) {
-      dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(dbName, 1);
-        req.onupgradeneeded = () => {
-          req.result.createObjectStore(ENTRIES);
-          req.result.createObjectStore(CHUNKS);
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      }).catch((e) => {
-        dbPromise = null;
-        throw e;
-      });
-    }
-    return dbPromise;
-  }
+  const db = databaseOpener(dbName, [ENTRIES, CHUNKS]);
 
   async function getEntry(key: string): Promise<StoredEntry | undefined> {
     const tx = (await db()).transaction(ENTRIES, 'readonly');
