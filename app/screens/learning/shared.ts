@@ -1,0 +1,53 @@
+// Small readers shared by the dashboard and My Learning. Everything they get
+// is server data, so nothing is assumed about its form.
+import type { ImageSourcePropType } from 'react-native';
+import { listOf } from '../../core/records';
+
+export type AnyRecord = Record<string, unknown>;
+
+export const isRecord = (v: unknown): v is AnyRecord =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The records of a list answer (plain or paged); anything else gives none. */
+export function recordsOf<T extends AnyRecord = AnyRecord>(answer: unknown): T[] {
+  return (listOf<unknown>(answer) ?? []).filter(isRecord) as T[];
+}
+
+/**
+ * One key per row, from the row's `id` (or `pk`): a repeated identifier gets
+ * a running suffix and a row without one its position, so keys stay unique
+ * and a row keeps its key when others move around it.
+ */
+export function stableKeys(
+  items: readonly unknown[],
+  idOf: (item: AnyRecord) => unknown = (i) => i.id ?? i.pk,
+) {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const id = isRecord(item) ? idOf(item) : undefined;
+    const base =
+      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+        ? `id:${id}`
+        : `at:${index}`;
+    const repeat = seen.get(base) ?? 0;
+    seen.set(base, repeat + 1);
+    return repeat === 0 ? base : `${base}~${repeat}`;
+  });
+}
+
+/** A picture source for a server picture address; none without one. */
+export function pictureOf(uri: unknown): ImageSourcePropType | undefined {
+  return typeof uri === 'string' && uri !== '' ? { uri } : undefined;
+}
+
+/** The assignments to show; "Done" ones are left out when the workspace hides them. */
+export function visibleAssignments(list: unknown, hideDone: boolean): AnyRecord[] {
+  const all = Array.isArray(list) ? list.filter(isRecord) : [];
+  return hideDone ? all.filter((a) => a.status !== 'Done') : all;
+}
+
+/** The screen's navigator, as My Learning hands it to its tabs. */
+export interface TabNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}

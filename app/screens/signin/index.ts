@@ -1,0 +1,9 @@
+// The sign-in and workspace screens.
+export { ChangePasswordScreen } from './ChangePassword';
+export { ForgotPasswordScreen } from './ForgotPassword';
+export { PreviewImageScreen } from './PreviewImage';
+export { SignUpScreen } from './SignUp';
+export { WalkthroughCustomWeyla } from './WalkthroughCustomWeyla';
+export { WalkthroughStyle1 } from './WalkthroughStyle1';
+export { WalkthroughStyle2 } from './WalkthroughStyle2';
+export { Workspace } from './Workspace';

@@ -1,0 +1,103 @@
+// Test support for the sign-in screens: the app's own navigators and route
+// table with the start-up screen replaced by a stand-in (so that a sign-in
+// ends on "Loading" and stays there), the real store and the alert host.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll } from 'vitest';
+import { checkWorkspace } from '../../core/actions/AuthActions';
+import { storeTenantAddresses } from '../../core/api';
+import { domainRecordOf } from '../../core/config/ConfigIndex';
+import {
+  AppNavigator,
+  navigateByName,
+  navigationRef,
+  type RouteEntry,
+  routeTable,
+} from '../../core/navigation';
+import { CHECK_WORKSPACE, setData, store } from '../../core/store';
+import { AlertHost, pendingAlerts } from '../../platform/alert';
+
+/** Stands in for a screen: shows its route name and parameters. */
+export function RouteProbe({ route }: { route?: { name?: string; params?: object } }) {
+  return <Text>{`route:${route?.name} ${JSON.stringify(route?.params ?? {})}`}</Text>;
+}
+
+const OWN_ROUTES = new Set(['Webview', 'SignUp', 'ChangePassword', 'PreviewImage']);
+
+/**
+ * For the tests of a file: the route table holds the sign-in stack and this
+ * area's other screens, with a stand-in for the start-up screen; the screens of
+ * other areas are left out (the tab bar shows placeholders).
+ */
+export function probeLoadingScreen() {
+  const kept = [...routeTable];
+  beforeAll(() => {
+    const ours = kept.filter((r) => r.navigator === 'auth' || OWN_ROUTES.has(r.name));
+    const loading: RouteEntry = { name: 'Loading', navigator: 'switch', component: RouteProbe };
+    routeTable.splice(0, routeTable.length, loading, ...ours);
+  });
+  afterAll(() => {
+    routeTable.splice(0, routeTable.length, ...kept);
+  });
+}
+
+/** Lets pending work (requests, storage, navigation) run, in real time. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** Waits, in real time, until `ready` holds. */
+export async function until(ready: () => boolean, what = 'the condition', ms = 5000) {
+  const end = Date.now() + ms;
+  while (!ready()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await settle(5);
+  }
+}
+
+export const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** The app, opened at a route by name (it starts on the stand-in start-up screen). */
+export async function openApp(name: string, params?: object) {
+  const view = render(
+    <Provider store={store}>
+      <AppNavigator />
+      <AlertHost />
+    </Provider>,
+  );
+  await settle();
+  await act(async () => {
+    navigateByName(name, params);
+  });
+  await settle();
+  return view;
+}
+
+/** Resolves a workspace of the demo server into the store and stores its addresses, as start-up does. */
+export async function resolveDemoWorkspace(name = 'demo') {
+  const record = await store.dispatch(checkWorkspace(name));
+  await storeTenantAddresses(domainRecordOf(record));
+  return record;
+}
+
+/** Puts workspace settings (`env_json`) over those of the stored workspace. */
+export function withWorkspaceSettings(settings: Record<string, unknown>) {
+  const record = store.getState().auth.workspace;
+  const first = domainRecordOf(record) ?? {};
+  store.dispatch(
+    setData(CHECK_WORKSPACE, {
+      ...record,
+      0: { ...first, env_json: { ...(first.env_json ?? {}), ...settings } },
+    }),
+  );
+}
+
+/** Presses a button by its accessible name. */
+export function pressButton(name: string | RegExp) {
+  fireEvent.click(screen.getByRole('button', { name }));
+}
+
+export const alertTitles = () => pendingAlerts().map((a) => a.title);
