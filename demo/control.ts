@@ -12,6 +12,8 @@ export interface FaultRule {
   times?: number;
   /** Only on this workspace's host ("root" for the directory host). */
   host?: string;
+  /** Only for requests whose query holds these values. */
+  query?: Record<string, string>;
 }
 
 export class Faults {
@@ -30,6 +32,7 @@ export class Faults {
       if (r.times !== undefined && r.times <= 0) return false;
       if (r.method && r.method.toUpperCase() !== req.method) return false;
       if (r.host && r.host !== host) return false;
+      if (r.query && Object.entries(r.query).some(([k, v]) => req.query[k] !== v)) return false;
       return r.path.endsWith('*') ? req.path.startsWith(r.path.slice(0, -1)) : req.path === r.path;
     });
   }

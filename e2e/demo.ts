@@ -1,3 +1,5 @@
+import type { FaultRule } from '../demo/control';
+
 // The demo server's control interface, for seeding and checking server state.
 const demoPort = Number(process.env.E2E_DEMO_PORT ?? 4310);
 export const DEMO_URL = `http://localhost:${demoPort}`;
@@ -14,7 +16,6 @@ async function control(method: string, path: string, body?: unknown) {
 
 export const demo = {
   reset: () => control('POST', 'reset'),
-  fault: (rule: { method?: string; path: string; status?: number; delayMs?: number; times?: number }) =>
-    control('POST', 'fault', rule),
+  fault: (rule: FaultRule) => control('POST', 'fault', rule),
   received: () => control('GET', 'received'),
 };

@@ -69,8 +69,15 @@ function scrollTo(list: HTMLElement, fromEnd: number) {
 
 const course = (id: number, title: string) => ({ id, title, percentage_finish: 10 });
 /** Answers the next recent-courses request with `body`, after `delayMs`. */
-const nextPage = (body: unknown[], delayMs?: number) =>
-  demo().faults.add({ path: RECENT, status: 200, body, times: 1, delayMs });
+const nextPage = (body: unknown[], delayMs?: number, page?: number) =>
+  demo().faults.add({
+    path: RECENT,
+    status: 200,
+    body,
+    times: 1,
+    delayMs,
+    query: page === undefined ? undefined : { page: String(page) },
+  });
 
 const rowTitles = () =>
   screen.queryAllByTestId('post-list-item').map((row) => row.querySelector('[dir]')?.textContent ?? '');
@@ -283,8 +290,9 @@ describe('Continue Learning', () => {
     await until(() => rowTitles().length === 2, 'the first page');
     const list = screen.getByTestId('continue-learning-list');
 
-    nextPage([course(2, 'Old B'), course(3, 'Late C')], 300);
-    nextPage([course(5, 'New E'), course(1, 'Old A')]);
+    // Matched by page: the pull's request may reach the server before the late page's.
+    nextPage([course(2, 'Old B'), course(3, 'Late C')], 300, 2);
+    nextPage([course(5, 'New E'), course(1, 'Old A')], undefined, 1);
     scrollTo(list, 0);
     await until(() => pagesAsked(watch.sent).length === 2, 'the further page to leave');
     pull(list);
