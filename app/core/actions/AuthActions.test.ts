@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearAlerts, pendingAlerts } from '../../platform/alert';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
-import { resetAuth, signIn, storeDemoAddress, watchRequests } from '../api/testSupport';
+import { resetAuth, signIn, storeDemoAddress, watchRequests } from '../../test/session';
 import { captureLog } from '../log';
 import { CHECK_WORKSPACE, type LoginRecord, setData, store } from '../store';
 import { authentication, authLogout, checkWorkspace, socialSignIn } from './AuthActions';

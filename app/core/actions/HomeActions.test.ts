@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
-import { resetAuth, signIn, watchRequests } from '../api/testSupport';
+import { resetAuth, signIn, watchRequests } from '../../test/session';
 import { captureLog } from '../log';
 import type { Assignment, Course, InterestGroup } from '../records';
 import * as C from '../store';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../test/demo';
+import { refreshCount, resetAuth, signIn, storeDemoAddress, watchRequests } from '../../test/session';
 import { authLogout, socialSignIn } from '../actions/AuthActions';
 import { type LoginRecord, store } from '../store';
 import { Http_authenticated, withTimestamp } from './Http_authenticated';
-import { refreshCount, resetAuth, signIn, storeDemoAddress, watchRequests } from './testSupport';
 import { getRefreshToken, getToken } from './tokens';
 
 const demo = () => demoServer();

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '../../test/demo';
-import { resetAuth, signIn } from '../api/testSupport';
+import { resetAuth, signIn } from '../../test/session';
 import { AppNavigator } from '../navigation/navigators';
 import { navigateByName, navigationRef } from '../navigation/RootNavigation';
 import { type RouteEntry, routeTable } from '../navigation/routes';

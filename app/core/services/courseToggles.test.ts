@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../test/demo';
-import { resetAuth, signIn, storeDemoAddress, watchRequests } from '../api/testSupport';
+import { resetAuth, signIn, storeDemoAddress, watchRequests } from '../../test/session';
 import { captureLog } from '../log';
 import type { Course } from '../records';
 import { GET_PLAYLIST, setData, store } from '../store';

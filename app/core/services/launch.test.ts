@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
-import { resetAuth, signIn } from '../api/testSupport';
+import { resetAuth, signIn } from '../../test/session';
 import { LOGIN, setData, store } from '../store';
 import { getContenAssetById, handleClickBanner } from './clickActions';
 import { navigateContentByModality, navigateCourseByModality } from './launch';

@@ -16,7 +16,6 @@ import {
   getTotalGopay,
   getUserInfo,
 } from '../../core/actions/HomeActions';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../core/api/testSupport';
 import { captureLog } from '../../core/log';
 import * as C from '../../core/store';
 import { CHECK_WORKSPACE, LOGIN, setData, store } from '../../core/store';
@@ -27,6 +26,7 @@ import { AppExit } from '../../platform/exit';
 import { Messaging } from '../../platform/push';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
+import { resetAuth, type SentRequest, signIn, watchRequests } from '../../test/session';
 import { Home } from './Home';
 
 const navigate = vi.hoisted(() => vi.fn());

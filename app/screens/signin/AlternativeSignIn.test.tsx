@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAuth, type SentRequest, watchRequests } from '../../core/api/testSupport';
 import { CHECK_WORKSPACE, setData, store } from '../../core/store';
 import { BaseColor } from '../../core/theme';
 import { clearAlerts } from '../../platform/alert';
@@ -12,6 +11,7 @@ import {
 } from '../../platform/google';
 import { captchaDriver } from '../../platform/recaptcha';
 import { demoServer } from '../../test/demo';
+import { resetAuth, type SentRequest, watchRequests } from '../../test/session';
 import { STYLE1_CAPTCHA_PAUSE_MS } from './AlternativeSignIn';
 import {
   currentRoute,

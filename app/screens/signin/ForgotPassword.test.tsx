@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RESET_BLANK, RESET_UNKNOWN } from '../../../demo/routes/signin';
-import { resetAuth } from '../../core/api/testSupport';
 import { clearAlerts, pendingAlerts } from '../../platform/alert';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
+import { resetAuth } from '../../test/session';
 import {
   currentRoute,
   openApp,

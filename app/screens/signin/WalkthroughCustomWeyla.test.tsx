@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import bgLogin from '../../assets/images/bg_login.svg';
-import { resetAuth, type SentRequest, watchRequests } from '../../core/api/testSupport';
 import { captureLog } from '../../core/log';
 import { CHECK_WORKSPACE, setData, store } from '../../core/store';
 import { Images } from '../../core/theme';
@@ -15,6 +14,7 @@ import {
 import { captchaDriver } from '../../platform/recaptcha';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
+import { resetAuth, type SentRequest, watchRequests } from '../../test/session';
 import {
   alertTitles,
   currentRoute,

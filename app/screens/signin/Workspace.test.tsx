@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getBaseUrl } from '../../core/api';
-import { resetAuth, watchRequests } from '../../core/api/testSupport';
 import { buildConfig } from '../../core/config/buildConfig';
 import { navigationRef } from '../../core/navigation';
 import { CHECK_WORKSPACE, setData, store } from '../../core/store';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
+import { resetAuth, watchRequests } from '../../test/session';
 import {
   currentRoute,
   openApp,

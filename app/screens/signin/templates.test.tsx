@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAuth, watchRequests } from '../../core/api/testSupport';
 import { BaseColor } from '../../core/theme';
 import { StatusBar } from '../../platform/statusbar';
+import { resetAuth, watchRequests } from '../../test/session';
 import { CHANGE_PASSWORD_NOTICE } from './ChangePassword';
 import { SIGN_UP_PAUSE_MS } from './SignUp';
 import { currentRoute, openApp, pressButton, probeLoadingScreen, settle } from './signInTesting';

@@ -1,10 +1,10 @@
 // Helpers for tests of server access: what left the device, and a signed-in
 // user of the demo workspace server.
 
-import { DeviceStorage } from '../../platform/storage';
-import { demoServer } from '../../test/demo';
-import { authentication } from '../actions/AuthActions';
-import { CHECK_WORKSPACE, LOGIN, type LoginRecord, setData, store } from '../store';
+import { authentication } from '../core/actions/AuthActions';
+import { CHECK_WORKSPACE, LOGIN, type LoginRecord, setData, store } from '../core/store';
+import { DeviceStorage } from '../platform/storage';
+import { demoServer } from './demo';
 
 export interface SentRequest {
   method: string;
