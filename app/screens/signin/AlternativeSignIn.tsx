@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Button, Icon, Image, SafeAreaView, Text } from '../../components';
+import { Button, Image, SafeAreaView, Text } from '../../components';
 import {
   BaseColor,
   Images,
@@ -27,12 +27,11 @@ import { useTranslation } from '../../core/i18n';
 import { useAppNavigation } from '../../core/navigation';
 import type { RootState } from '../../core/store';
 import { scaleWithPixel, scrollEnabled } from '../../core/utils';
-import { CheckBox } from '../../platform/checkbox';
 import { CaptchaDialog, type CaptchaDialogHandle, type CaptchaMessageEvent } from '../../platform/recaptcha';
+import { PasswordInput, ProviderButtons, RememberMe } from './SignInControls';
 import {
   capitalizeWords,
   REGISTER_TITLE,
-  type SignInKind,
   setUpGoogleSignIn,
   useSignInFields,
   useSignInRuns,
@@ -65,7 +64,6 @@ export function AlternativeSignIn({ variant }: { variant: AlternativeLayout }) {
   const registerUrl = useSettingText('REGISTER_URL') ?? '';
 
   const fields = useSignInFields();
-  const [masked, setMasked] = useState(true);
   const [scrollOn, setScrollOn] = useState(true);
   const [identifierAccepted, setIdentifierAccepted] = useState(true);
   const [passwordAccepted, setPasswordAccepted] = useState(true);
@@ -142,39 +140,23 @@ export function AlternativeSignIn({ variant }: { variant: AlternativeLayout }) {
         returnKeyType="next"
         onSubmitEditing={submitFromKeyboard}
       />
-      <View style={styles.passwordRow}>
-        <TextInput
-          ref={passwordField}
-          style={[styles.field, styles.passwordField]}
-          value={fields.password}
-          onChangeText={fields.setPassword}
-          onFocus={() => setPasswordAccepted(true)}
-          placeholder={t('login-screen.password')}
-          placeholderTextColor={placeholderColor(passwordAccepted)}
-          autoCorrect={false}
-          secureTextEntry={masked}
-          returnKeyType="go"
-          onSubmitEditing={submitFromKeyboard}
-        />
-        <TouchableOpacity
-          style={styles.eye}
-          onPress={() => setMasked((on) => !on)}
-          accessibilityRole="button"
-          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-        >
-          <Icon name={masked ? 'eye-slash' : 'eye'} size={18} color={BaseColor.primaryColor} />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.rememberRow}>
-        <CheckBox
-          value={fields.remember}
-          onValueChange={fields.setRemember}
-          tintColors={{ true: BaseColor.primaryColor, false: BaseColor.primaryColor }}
-          style={first ? styles.checkBox18 : styles.checkBox20}
-          accessibilityLabel={t('login-screen.rememberMe')}
-        />
-        <Text style={[styles.rememberText, first && styles.white]}>{t('login-screen.rememberMe')}</Text>
-      </View>
+      <PasswordInput
+        ref={passwordField}
+        fieldStyle={styles.field}
+        value={fields.password}
+        onChangeText={fields.setPassword}
+        onFocus={() => setPasswordAccepted(true)}
+        placeholder={t('login-screen.password')}
+        placeholderTextColor={placeholderColor(passwordAccepted)}
+        onSubmitEditing={submitFromKeyboard}
+      />
+      <RememberMe
+        value={fields.remember}
+        onValueChange={fields.setRemember}
+        label={t('login-screen.rememberMe')}
+        boxSize={first ? 18 : 20}
+        textStyle={first ? styles.white : undefined}
+      />
       {first ? (
         <CaptchaDialog
           ref={captcha}
@@ -189,25 +171,17 @@ export function AlternativeSignIn({ variant }: { variant: AlternativeLayout }) {
           {t('login-screen.login')}
         </Button>
       ) : null}
-      {providers.map((entry) => {
-        const provider = entry.provider ?? '';
-        const google = provider === 'google';
-        const label = google
-          ? t('login-screen.sign-with-google')
-          : capitalizeWords(`${t('login-screen.sign-with')} ${provider}`);
-        const kind: SignInKind = google ? { type: 'google' } : { type: 'password', url: entry.url ?? '' };
-        return (
-          <Button
-            key={`${provider}|${entry.url ?? ''}`}
-            full
-            loading={runs.busy}
-            style={styles.button}
-            onPress={() => void runs.start(kind)}
-          >
-            {label}
-          </Button>
-        );
-      })}
+      <ProviderButtons
+        providers={providers}
+        busy={runs.busy}
+        style={styles.button}
+        onPress={(kind) => void runs.start(kind)}
+        labelOf={(provider) =>
+          provider === 'google'
+            ? t('login-screen.sign-with-google')
+            : capitalizeWords(`${t('login-screen.sign-with')} ${provider}`)
+        }
+      />
       {showRegister ? (
         <Button
           full
@@ -346,21 +320,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     color: BaseColor.textPrimaryColor,
   },
-  passwordRow: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  passwordField: { flex: 1, paddingRight: 44 },
-  eye: {
-    position: 'absolute',
-    right: 0,
-    top: 10,
-    height: 46,
-    width: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rememberRow: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  checkBox18: { width: 18, height: 18 },
-  checkBox20: { width: 20, height: 20 },
-  rememberText: { marginLeft: 8 },
   white: { color: BaseColor.whiteColor },
   button: { marginTop: 15 },
   register: { backgroundColor: '#CCFF00' },

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import bgLogin from '../../assets/images/bg_login.svg';
-import { Button, Icon, Image, SafeAreaView, Text } from '../../components';
+import { Button, Image, SafeAreaView, Text } from '../../components';
 import {
   BaseColor,
   Images,
@@ -27,9 +27,9 @@ import { useTranslation } from '../../core/i18n';
 import { useAppNavigation } from '../../core/navigation';
 import type { RootState } from '../../core/store';
 import { scaleWithPixel, scrollEnabled } from '../../core/utils';
-import { CheckBox } from '../../platform/checkbox';
 import { CaptchaDialog, type CaptchaDialogHandle, type CaptchaMessageEvent } from '../../platform/recaptcha';
 import { clearCookies } from '../../platform/webview';
+import { PasswordInput, ProviderButtons, RememberMe } from './SignInControls';
 import {
   BOTH_REQUIRED,
   INVALID_SIGN_IN,
@@ -69,7 +69,6 @@ export function WalkthroughCustomWeyla() {
   const instructionUrl = useSettingText('LOGIN_INSTRUCTION_URL') ?? '';
 
   const fields = useSignInFields();
-  const [masked, setMasked] = useState(true);
   const [scrollOn, setScrollOn] = useState(true);
   const firstAttempt = useRef(true);
   const pending = useRef<SignInKind>(PASSWORD_KIND);
@@ -176,39 +175,23 @@ export function WalkthroughCustomWeyla() {
           returnKeyType="next"
           onSubmitEditing={submitFromKeyboard}
         />
-        <View style={styles.passwordRow}>
-          <TextInput
-            ref={passwordField}
-            style={[styles.field, styles.passwordField]}
-            value={fields.password}
-            onChangeText={fields.setPassword}
-            placeholder={t('login-screen.password')}
-            placeholderTextColor={BaseColor.primaryColor}
-            autoCorrect={false}
-            autoCapitalize="none"
-            secureTextEntry={masked}
-            returnKeyType="go"
-            onSubmitEditing={submitFromKeyboard}
-          />
-          <TouchableOpacity
-            style={styles.eye}
-            onPress={() => setMasked((on) => !on)}
-            accessibilityRole="button"
-            accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-          >
-            <Icon name={masked ? 'eye-slash' : 'eye'} size={18} color={BaseColor.primaryColor} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.rememberRow}>
-          <CheckBox
-            value={fields.remember}
-            onValueChange={fields.setRemember}
-            tintColors={{ true: BaseColor.primaryColor, false: BaseColor.primaryColor }}
-            style={styles.checkBox}
-            accessibilityLabel={t('login-screen.rememberMe')}
-          />
-          <Text style={styles.rememberText}>{t('login-screen.rememberMe')}</Text>
-        </View>
+        <PasswordInput
+          ref={passwordField}
+          fieldStyle={styles.field}
+          value={fields.password}
+          onChangeText={fields.setPassword}
+          placeholder={t('login-screen.password')}
+          placeholderTextColor={BaseColor.primaryColor}
+          autoCapitalize="none"
+          onSubmitEditing={submitFromKeyboard}
+        />
+        <RememberMe
+          value={fields.remember}
+          onValueChange={fields.setRemember}
+          label={t('login-screen.rememberMe')}
+          boxSize={25}
+          textStyle={styles.rememberText}
+        />
         <CaptchaDialog
           ref={captcha}
           siteKey={siteKey}
@@ -233,25 +216,17 @@ export function WalkthroughCustomWeyla() {
         <Text primaryColor bold style={styles.or}>
           {OR_TEXT}
         </Text>
-        {providers.map((entry) => {
-          const provider = entry.provider ?? '';
-          const google = provider === 'google';
-          const label = google
-            ? t('login-screen.sign-with-google')
-            : providerLabel(t('login-screen.sign-with'), provider);
-          const kind: SignInKind = google ? { type: 'google' } : { type: 'password', url: entry.url ?? '' };
-          return (
-            <Button
-              key={`${provider}|${entry.url ?? ''}`}
-              full
-              loading={runs.busy}
-              style={styles.button}
-              onPress={() => gate(kind)}
-            >
-              {label}
-            </Button>
-          );
-        })}
+        <ProviderButtons
+          providers={providers}
+          busy={runs.busy}
+          style={styles.button}
+          onPress={gate}
+          labelOf={(provider) =>
+            provider === 'google'
+              ? t('login-screen.sign-with-google')
+              : providerLabel(t('login-screen.sign-with'), provider)
+          }
+        />
         {showRegister ? (
           <Button
             full
@@ -299,20 +274,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     color: BaseColor.textPrimaryColor,
   },
-  passwordRow: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  passwordField: { flex: 1, paddingRight: 44 },
-  eye: {
-    position: 'absolute',
-    right: 0,
-    top: 10,
-    height: 46,
-    width: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rememberRow: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  checkBox: { width: 25, height: 25 },
-  rememberText: { marginLeft: 8, color: BaseColor.primaryColor },
+  rememberText: { color: BaseColor.primaryColor },
   button: { marginTop: 15 },
   register: { backgroundColor: '#CCFF00' },
   registerText: { color: BaseColor.black },
