@@ -27,12 +27,13 @@ import { useTranslation } from '../../core/i18n';
 import { useAppNavigation } from '../../core/navigation';
 import type { RootState } from '../../core/store';
 import { scaleWithPixel, scrollEnabled } from '../../core/utils';
-import { CaptchaDialog, type CaptchaDialogHandle, type CaptchaMessageEvent } from '../../platform/recaptcha';
+import { CaptchaDialog } from '../../platform/recaptcha';
 import { PasswordInput, ProviderButtons, RememberMe } from './SignInControls';
 import {
   capitalizeWords,
   REGISTER_TITLE,
   setUpGoogleSignIn,
+  useCaptchaHandoff,
   useSignInFields,
   useSignInRuns,
   useSignInScrolling,
@@ -41,7 +42,6 @@ import {
 /** The pause between a solved captcha and the sign-in of the first layout. */
 export const STYLE1_CAPTCHA_PAUSE_MS = 1500;
 export const COMPANY_NAME_FALLBACK = 'Company Name';
-const CAPTCHA_STOPS = new Set(['cancel', 'error', 'expired']);
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -67,8 +67,6 @@ export function AlternativeSignIn({ variant }: { variant: AlternativeLayout }) {
   const [scrollOn, setScrollOn] = useState(true);
   const [identifierAccepted, setIdentifierAccepted] = useState(true);
   const [passwordAccepted, setPasswordAccepted] = useState(true);
-  const captcha = useRef<CaptchaDialogHandle>(null);
-  const captchaTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scroll = useRef<ScrollViewInstance>(null);
   const identifierField = useRef<TextInputInstance>(null);
   const passwordField = useRef<TextInputInstance>(null);
@@ -85,28 +83,17 @@ export function AlternativeSignIn({ variant }: { variant: AlternativeLayout }) {
 
   useEffect(() => {
     setUpGoogleSignIn();
-    return () => clearTimeout(captchaTimer.current);
   }, []);
+
+  const { captcha, onCaptchaMessage } = useCaptchaHandoff(
+    STYLE1_CAPTCHA_PAUSE_MS,
+    () => void runs.passwordSignIn(''),
+  );
 
   const pressLogin = () => {
     if (runs.isRunning()) return;
     if (captchaOn) captcha.current?.open();
     else void runs.passwordSignIn('');
-  };
-
-  const onCaptchaMessage = (event: CaptchaMessageEvent) => {
-    const report = event.nativeEvent.data;
-    if (CAPTCHA_STOPS.has(report)) {
-      clearTimeout(captchaTimer.current);
-      captcha.current?.close();
-      return;
-    }
-    if (!report) return;
-    clearTimeout(captchaTimer.current);
-    captchaTimer.current = setTimeout(() => {
-      captcha.current?.close();
-      void runs.passwordSignIn('');
-    }, STYLE1_CAPTCHA_PAUSE_MS);
   };
 
   const submitFromKeyboard = () => {

@@ -27,7 +27,7 @@ import { useTranslation } from '../../core/i18n';
 import { useAppNavigation } from '../../core/navigation';
 import type { RootState } from '../../core/store';
 import { scaleWithPixel, scrollEnabled } from '../../core/utils';
-import { CaptchaDialog, type CaptchaDialogHandle, type CaptchaMessageEvent } from '../../platform/recaptcha';
+import { CaptchaDialog } from '../../platform/recaptcha';
 import { clearCookies } from '../../platform/webview';
 import { PasswordInput, ProviderButtons, RememberMe } from './SignInControls';
 import {
@@ -39,6 +39,7 @@ import {
   REGISTER_TITLE,
   type SignInKind,
   setUpGoogleSignIn,
+  useCaptchaHandoff,
   useSignInFields,
   useSignInRuns,
   useSignInScrolling,
@@ -46,7 +47,6 @@ import {
 
 /** The pause between a solved captcha and the sign-in it lets through. */
 export const CAPTCHA_PAUSE_MS = 2000;
-const CAPTCHA_STOPS = new Set(['cancel', 'error', 'expired']);
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -72,8 +72,6 @@ export function WalkthroughCustomWeyla() {
   const [scrollOn, setScrollOn] = useState(true);
   const firstAttempt = useRef(true);
   const pending = useRef<SignInKind>(PASSWORD_KIND);
-  const captchaTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const captcha = useRef<CaptchaDialogHandle>(null);
   const scroll = useRef<ScrollViewInstance>(null);
   const identifierField = useRef<TextInputInstance>(null);
   const passwordField = useRef<TextInputInstance>(null);
@@ -92,8 +90,12 @@ export function WalkthroughCustomWeyla() {
     setUpGoogleSignIn();
     // Pages seen before (the registration page, an identity provider) leave no session behind.
     void clearCookies().catch(() => false);
-    return () => clearTimeout(captchaTimer.current);
   }, []);
+
+  const { captcha, onCaptchaMessage } = useCaptchaHandoff(
+    CAPTCHA_PAUSE_MS,
+    () => void runs.start(pending.current),
+  );
 
   /** Every sign-in button: through the captcha once a request has been sent, when the workspace asks for it. */
   const gate = (kind: SignInKind) => {
@@ -104,22 +106,6 @@ export function WalkthroughCustomWeyla() {
       return;
     }
     void runs.start(kind);
-  };
-
-  const onCaptchaMessage = (event: CaptchaMessageEvent) => {
-    const report = event.nativeEvent.data;
-    if (CAPTCHA_STOPS.has(report)) {
-      clearTimeout(captchaTimer.current);
-      captcha.current?.close();
-      return;
-    }
-    if (!report) return;
-    // A solved challenge: the token is used for nothing else.
-    clearTimeout(captchaTimer.current);
-    captchaTimer.current = setTimeout(() => {
-      captcha.current?.close();
-      void runs.start(pending.current);
-    }, CAPTCHA_PAUSE_MS);
   };
 
   const submitFromKeyboard = () => {

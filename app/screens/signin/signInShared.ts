@@ -14,6 +14,7 @@ import type { AppDispatch, LoginRecord } from '../../core/store';
 import { Alert } from '../../platform/alert';
 import { Credentials } from '../../platform/credentials';
 import { failureKindOf, GoogleSignin } from '../../platform/google';
+import type { CaptchaDialogHandle, CaptchaMessageEvent } from '../../platform/recaptcha';
 import { DeviceStorage } from '../../platform/storage';
 
 /** The remembered identifier, exactly as typed, in device storage. */
@@ -302,4 +303,35 @@ export function providerLabel(signWith: string, provider: string): string {
 /** Every word with its first letter in capitals, the rest as given. */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+const CAPTCHA_STOPS = new Set(['cancel', 'error', 'expired']);
+
+/**
+ * The captcha dialog's messages: "cancel", "expired" and "error" close it and
+ * start nothing (also not a sign-in still waiting out its pause); a token
+ * closes it and, `pauseMs` later, runs `onSolved`.
+ */
+export function useCaptchaHandoff(pauseMs: number, onSolved: () => void) {
+  const captcha = useRef<CaptchaDialogHandle>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onCaptchaMessage = (event: CaptchaMessageEvent) => {
+    const report = event.nativeEvent.data;
+    if (CAPTCHA_STOPS.has(report)) {
+      clearTimeout(timer.current);
+      captcha.current?.close();
+      return;
+    }
+    if (!report) return;
+    // A solved challenge: the token is used for nothing else.
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      captcha.current?.close();
+      onSolved();
+    }, pauseMs);
+  };
+
+  return { captcha, onCaptchaMessage };
 }
