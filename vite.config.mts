@@ -62,7 +62,12 @@ export default defineConfig(({ mode }) => {
     resolve: { alias, extensions },
     define,
     base: './',
-    build: { outDir: process.env.BUILD_OUT_DIR || 'dist', chunkSizeWarningLimit: 2000 },
+    build: {
+      outDir: process.env.BUILD_OUT_DIR || 'dist',
+      chunkSizeWarningLimit: 2000,
+      // Pictures are files the browser fetches when drawn, not text inside the script.
+      assetsInlineLimit: 0,
+    },
     optimizeDeps: {
       rolldownOptions: {
         resolve: { extensions },

@@ -1,6 +1,5 @@
-// The layers point one way: platform <- core <- components <- screens. The core
-// reaches screens only through the route table, and no screen area imports
-// another's screens.
+// The layers point one way: platform <- core <- components <- screens <- shell.
+// Only the shell imports screens, and no screen area imports another's screens.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -22,13 +21,12 @@ function imports(file: string): string[] {
 }
 
 const layerOf = (rel: string) => rel.split(path.sep)[0];
-const RANK: Record<string, number> = { platform: 0, core: 1, components: 2, screens: 3 };
-const ROUTE_TABLE = path.join('core', 'navigation', 'routes.tsx');
+const RANK: Record<string, number> = { platform: 0, core: 1, components: 2, screens: 3, shell: 4 };
 
 describe('import layers', () => {
   const files = sources(appDir).map((f) => path.relative(appDir, f));
 
-  it('point one way, and the core reaches screens only from the route table', () => {
+  it('point one way', () => {
     const wrong: string[] = [];
     for (const file of files) {
       const from = layerOf(file);
@@ -36,7 +34,6 @@ describe('import layers', () => {
       for (const target of imports(path.join(appDir, file))) {
         const to = layerOf(target);
         if (!(to in RANK) || RANK[to] <= RANK[from]) continue;
-        if (file === ROUTE_TABLE && to === 'screens') continue;
         wrong.push(`${file} -> ${target}`);
       }
     }

@@ -1,1 +1,1 @@
-import './core/entry/AppEntry';
+import './shell/AppEntry';

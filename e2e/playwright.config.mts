@@ -2,18 +2,19 @@ import { defineConfig } from '@playwright/test';
 
 const demoPort = Number(process.env.E2E_DEMO_PORT ?? 4310);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4311);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,
-  outputDir: '../test-results/e2e',
+  outputDir: `../test-results/e2e-${appPort}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // The tests share one demo server whose data they change: one at a time.
   workers: 1,
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: '../test-results/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '../test-results/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${appPort}`,
     viewport: { width: 412, height: 860 },
@@ -32,7 +33,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx demo/main.ts --port ${demoPort} --app dist-e2e --app-port ${appPort}`,
+    command: `npx tsx demo/main.ts --port ${demoPort} --app ${outDir} --app-port ${appPort}`,
     cwd: '..',
     url: `http://localhost:${appPort}`,
     reuseExistingServer: false,

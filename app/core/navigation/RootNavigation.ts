@@ -3,9 +3,16 @@
 // through every navigator above.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { log } from '../log';
-import { type NavigatorKey, routeTable, TABS } from './routes';
+import type { ParamArgs, RouteName, RouteParamList } from './params';
+import { type NavigatorKey, navigatorsOf, type ScreenName, type STRUCTURAL_ROUTES, TABS } from './routes';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+// Every screen route has a parameter type, and every parameter type a route.
+type Missing = Exclude<ScreenName | (typeof STRUCTURAL_ROUTES)[number], RouteName>;
+type Extra = Exclude<RouteName, ScreenName | (typeof STRUCTURAL_ROUTES)[number]>;
+const tableAndTypesAgree: [Missing, Extra] extends [never, never] ? true : never = true;
+void tableAndTypesAgree;
+
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 /** The navigators above each kind of route, outermost first. */
 const ROUTE_PATHS: Record<NavigatorKey, string[]> = {
@@ -37,16 +44,18 @@ const PRIORITY: NavigatorKey[] = ['switch', 'tab', 'library', 'modal', 'main', '
 /** The chain of route names from the root to `name`, or undefined when nothing registers it. */
 export function routePath(name: string): string[] | undefined {
   if (Object.hasOwn(STRUCTURAL, name)) return [...STRUCTURAL[name], name];
-  const entries = routeTable.filter((r) => r.name === name);
-  if (!entries.length) return undefined;
-  entries.sort((a, b) => PRIORITY.indexOf(a.navigator) - PRIORITY.indexOf(b.navigator));
-  return [...ROUTE_PATHS[entries[0].navigator], name];
+  const kinds = navigatorsOf(name);
+  if (!kinds.length) return undefined;
+  kinds.sort((a, b) => PRIORITY.indexOf(a) - PRIORITY.indexOf(b));
+  return [...ROUTE_PATHS[kinds[0]], name];
 }
 
-export type RouteParams = Record<string, unknown> | undefined;
+/** Opens a route by name with its parameter record. An unknown name changes nothing. */
+export function navigateByName<N extends RouteName>(name: N, ...args: ParamArgs<N>): boolean {
+  return openPath(name, args[0]);
+}
 
-/** Opens a route by name with a parameter record. An unknown name changes nothing. */
-export function navigateByName(name: string, params?: object): boolean {
+function openPath(name: string, params: unknown): boolean {
   const path = routePath(name);
   if (!path) {
     log.info(`No route is named "${name}"`);
@@ -62,14 +71,20 @@ export function navigateByName(name: string, params?: object): boolean {
 }
 
 /** Opens a new route of the name on top of its stack, even when one is open already. */
-export function pushByName(name: string, params?: object): boolean {
+export function pushByName<N extends RouteName>(name: N, ...args: ParamArgs<N>): boolean {
+  const params = args[0];
   const path = routePath(name);
-  if (!path || !navigationRef.isReady()) return navigateByName(name, params);
+  if (!path || !navigationRef.isReady()) return openPath(name, params);
   const current = navigationRef.getCurrentRoute();
   const parentOfCurrent = current ? routePath(current.name)?.slice(0, -1).join('/') : undefined;
   if (parentOfCurrent === path.slice(0, -1).join('/')) {
-    navigationRef.dispatch(StackActions.push(name, params));
+    navigationRef.dispatch(StackActions.push(name, params as object | undefined));
     return true;
   }
-  return navigateByName(name, params);
+  return openPath(name, params);
+}
+
+/** For callers that hold a name only at run time (tests, stored actions): unchecked. */
+export function navigateByUncheckedName(name: string, params?: object): boolean {
+  return openPath(name, params);
 }

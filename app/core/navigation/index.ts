@@ -1,5 +1,10 @@
-export { lazyScreen } from './lazyScreen';
-export { AppNavigator } from './navigators';
-export { navigateByName, navigationRef, pushByName, routePath } from './RootNavigation';
-export { type RouteEntry, routeTable } from './routes';
-export { type AppNavigation, useAppNavigation } from './useAppNavigation';
+export type * from './params';
+export {
+  navigateByName,
+  navigateByUncheckedName,
+  navigationRef,
+  pushByName,
+  routePath,
+} from './RootNavigation';
+export { type NavigatorKey, navigatorsOf, ROUTES, type ScreenName, TABS } from './routes';
+export { type AppNavigation, type Navigator, useAppNavigation, useRouteParams } from './useAppNavigation';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../shell/navigators';
+import type { ScreenMap } from '../../shell/screens';
 import { demoServer } from '../../test/demo';
 import { resetAuth, signIn } from '../../test/session';
-import { AppNavigator } from '../navigation/navigators';
-import { navigateByName, navigationRef } from '../navigation/RootNavigation';
-import { type RouteEntry, routeTable } from '../navigation/routes';
+import { navigateByUncheckedName as navigateByName, navigationRef } from '../navigation/RootNavigation';
 import { store } from '../store';
 import {
   DEFAULT_TITLE,
@@ -20,21 +20,14 @@ function Probe({ route }: { route?: { name?: string } }) {
   return <Text>{`route:${route?.name}`}</Text>;
 }
 
-const kept = [...routeTable];
-beforeAll(() => {
-  const routes: RouteEntry[] = [
-    { name: 'Loading', navigator: 'switch', component: Probe },
-    { name: 'Workspace', navigator: 'auth', component: Probe },
-    { name: 'WalkthroughCustomWeyla', navigator: 'auth', component: Probe },
-    { name: 'WalkthroughStyle1', navigator: 'auth', component: Probe },
-    { name: 'LoginInstructionView', navigator: 'auth', component: WebViewScreen },
-    { name: 'Webview', navigator: 'main', component: WebViewScreen },
-  ];
-  routeTable.splice(0, routeTable.length, ...routes);
-});
-afterAll(() => {
-  routeTable.splice(0, routeTable.length, ...kept);
-});
+const screens: ScreenMap = {
+  Loading: Probe,
+  Workspace: Probe,
+  WalkthroughCustomWeyla: Probe,
+  WalkthroughStyle1: Probe,
+  LoginInstructionView: WebViewScreen,
+  Webview: WebViewScreen,
+};
 
 const PAGE = 'https://pages.example.com/course/intro';
 const current = () => navigationRef.getCurrentRoute();
@@ -59,7 +52,7 @@ async function until(ready: () => boolean, what: string) {
 async function open(...steps: Array<[string, object?]>) {
   render(
     <Provider store={store}>
-      <AppNavigator />
+      <AppNavigator screens={screens} />
     </Provider>,
   );
   await settle();

@@ -3,31 +3,16 @@
 import { DeviceStorage } from '../../platform/storage';
 import { getGameUrl, getRefreshToken, getScormUrl, getToken, STORAGE_KEYS } from '../api';
 import { log } from '../log';
+import type { ContentLaunchParams, WebViewParams } from '../navigation/params';
 import { navigateByName } from '../navigation/RootNavigation';
+import type { Navigator } from '../navigation/useAppNavigation';
 import type { ContentAsset, Course, Id } from '../records';
 
-/** Anything that can open a route by name: a screen's navigation handle. */
-export interface Navigator {
-  navigate(name: string, params?: object): void;
-}
+export type { ContentLaunchParams, Navigator, WebViewParams };
 
-const defaultNavigator: Navigator = { navigate: (name, params) => void navigateByName(name, params) };
-
-/** The parameters of the video player, the e-book reader and the audio player. */
-export interface ContentLaunchParams {
-  course_content_asset: Array<{ content_asset: ContentAsset }>;
-  id?: Id;
-  path?: string;
-  type?: string;
-  audioId?: Id;
-}
-
-/** The parameters of the web-view screen. */
-export interface WebViewParams {
-  param?: string;
-  contentAssetId?: Id;
-  [field: string]: unknown;
-}
+const defaultNavigator: Navigator = {
+  navigate: (...args: Parameters<typeof navigateByName>) => void navigateByName(...args),
+};
 
 /** Whether a link may leave the app for a page: only http and https addresses. */
 export function isWebLink(link: unknown): link is string {

@@ -31,6 +31,7 @@ import { navigateCourseByModality } from '../../core/services/launch';
 import type { AppDispatch, RootState } from '../../core/store';
 import { BaseColor, Images } from '../../core/theme';
 import { thousandSeparator } from '../../core/utils';
+import { idOf } from '../../core/utils/guards';
 import { AssignmentCard, CourseCard, cardStyles, Strip } from './HomeCards';
 import { checkPermission, countNotification, validateVersion } from './homeStart';
 import { type AnyRecord, isRecord, pictureOf, recordsOf, stableKeys, visibleAssignments } from './shared';
@@ -248,7 +249,7 @@ export function Home() {
               renderCard={(item) => (
                 <AssignmentCard
                   item={item}
-                  onPress={() => navigation.navigate('AssignmentDetail', { id: item.id })}
+                  onPress={() => navigation.navigate('AssignmentDetail', { id: idOf(item.id) })}
                 />
               )}
             />
@@ -305,7 +306,9 @@ export function Home() {
                   footer={false}
                   image={pictureOf(item.thumbnail ?? item.image)}
                   title1={textOf(item.title ?? item.name)}
-                  onPress={() => navigation.navigate('Collections', { channels_id: item.id, fromHome: true })}
+                  onPress={() =>
+                    navigation.navigate('Collections', { channels_id: idOf(item.id), fromHome: true })
+                  }
                 />
               )}
             />

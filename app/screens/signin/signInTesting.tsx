@@ -1,29 +1,20 @@
 // Test support for the sign-in screens: the app's own navigators and route
 // table with the start-up screen replaced by a stand-in (so that a sign-in
 // ends on "Loading" and stays there), the real store and the alert host.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll } from 'vitest';
 import { checkWorkspace } from '../../core/actions/AuthActions';
 import { storeTenantAddresses } from '../../core/api';
 import { domainRecordOf } from '../../core/config/ConfigIndex';
-import {
-  AppNavigator,
-  navigateByName,
-  navigationRef,
-  type RouteEntry,
-  routeTable,
-} from '../../core/navigation';
+import { navigationRef } from '../../core/navigation';
 import { CHECK_WORKSPACE, setData, store } from '../../core/store';
-import { AlertHost, pendingAlerts } from '../../platform/alert';
+import { pendingAlerts } from '../../platform/alert';
+import { openAppAt, RouteProbe, type ScreenMap, screensWith } from '../../test/app';
 
-/** Stands in for a screen: shows its route name and parameters. */
-export function RouteProbe({ route }: { route?: { name?: string; params?: object } }) {
-  return <Text>{`route:${route?.name} ${JSON.stringify(route?.params ?? {})}`}</Text>;
-}
+export { RouteProbe };
 
-const OWN_ROUTES = new Set(['Webview', 'SignUp', 'ChangePassword', 'PreviewImage']);
+const OWN_ROUTES = ['Webview', 'SignUp', 'ChangePassword', 'PreviewImage'];
+let testScreens: ScreenMap | undefined;
 
 /**
  * For the tests of a file: the route table holds the sign-in stack and this
@@ -31,14 +22,11 @@ const OWN_ROUTES = new Set(['Webview', 'SignUp', 'ChangePassword', 'PreviewImage
  * other areas are left out (the tab bar shows placeholders).
  */
 export function probeLoadingScreen() {
-  const kept = [...routeTable];
   beforeAll(() => {
-    const ours = kept.filter((r) => r.navigator === 'auth' || OWN_ROUTES.has(r.name));
-    const loading: RouteEntry = { name: 'Loading', navigator: 'switch', component: RouteProbe };
-    routeTable.splice(0, routeTable.length, loading, ...ours);
+    testScreens = screensWith(OWN_ROUTES, { Loading: RouteProbe });
   });
   afterAll(() => {
-    routeTable.splice(0, routeTable.length, ...kept);
+    testScreens = undefined;
   });
 }
 
@@ -61,19 +49,8 @@ export async function until(ready: () => boolean, what = 'the condition', ms = 5
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
 /** The app, opened at a route by name (it starts on the stand-in start-up screen). */
-export async function openApp(name: string, params?: object) {
-  const view = render(
-    <Provider store={store}>
-      <AppNavigator />
-      <AlertHost />
-    </Provider>,
-  );
-  await settle();
-  await act(async () => {
-    navigateByName(name, params);
-  });
-  await settle();
-  return view;
+export function openApp(name: string, params?: object) {
+  return openAppAt(name, params, testScreens);
 }
 
 /** Resolves a workspace of the demo server into the store and stores its addresses, as start-up does. */

@@ -4,14 +4,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { type ComponentType, createContext, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { FontAwesome5 } from '../../platform/icons';
-import { BaseColor, BaseStyle } from '../theme';
-import { enableExperimental, zoomIn } from '../utils';
-import { navigationRef } from './RootNavigation';
-import { type NavigatorKey, type RouteEntry, routeTable, TABS } from './routes';
+import { type NavigatorKey, navigationRef, ROUTES, TABS } from '../core/navigation';
+import { BaseColor, BaseStyle } from '../core/theme';
+import { enableExperimental, zoomIn } from '../core/utils';
+import { FontAwesome5 } from '../platform/icons';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { appScreens, type ScreenMap } from './screens';
 
 const Switch = createSwitchNavigator();
 const Auth = createStackNavigator();
@@ -20,13 +21,22 @@ const Main = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Library = createStackNavigator();
 
-function routesOf(navigator: NavigatorKey): RouteEntry[] {
-  const seen = new Set<string>();
-  return routeTable.filter((r) => r.navigator === navigator && !seen.has(r.name) && seen.add(r.name));
+interface RouteEntry {
+  name: string;
+  // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props
+  component: ComponentType<any>;
 }
 
-function componentOf(navigator: NavigatorKey, name: string) {
-  return routeTable.find((r) => r.navigator === navigator && r.name === name)?.component;
+// The screens the navigators draw: the app's own, or a test's.
+const Screens = createContext<ScreenMap>(appScreens);
+
+/** The routes of one navigator that have a screen, in the table's order. */
+function useRoutesOf(navigator: NavigatorKey): RouteEntry[] {
+  const screens = useContext(Screens);
+  return (ROUTES[navigator] as readonly string[]).flatMap((name) => {
+    const component = screens[name as keyof ScreenMap];
+    return component ? [{ name, component }] : [];
+  });
 }
 
 /** Stands in for a screen that this build does not have yet. */
@@ -41,7 +51,7 @@ function NotAvailable({ route }: { route?: { name?: string } }) {
 const stackOptions = { headerShown: false } as const;
 
 function AuthStack() {
-  const routes = routesOf('auth');
+  const routes = useRoutesOf('auth');
   return (
     <Auth.Navigator screenOptions={stackOptions} initialRouteName="Workspace">
       {!routes.some((r) => r.name === 'Workspace') && (
@@ -55,7 +65,7 @@ function AuthStack() {
 }
 
 function LibraryStack() {
-  const routes = routesOf('library');
+  const routes = useRoutesOf('library');
   return (
     <Library.Navigator screenOptions={stackOptions} initialRouteName="Library">
       {!routes.some((r) => r.name === 'Library') && (
@@ -75,6 +85,7 @@ function TabIcon({ name, color }: { name: string; color: string }) {
 function BottomTabNavigator() {
   // Labels are looked up at every draw, so they follow the language.
   const { t } = useTranslation();
+  const tabs = useRoutesOf('tab');
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -91,7 +102,11 @@ function BottomTabNavigator() {
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.name === 'Library' ? LibraryStack : (componentOf('tab', tab.name) ?? NotAvailable)}
+          component={
+            tab.name === 'Library'
+              ? LibraryStack
+              : (tabs.find((r) => r.name === tab.name)?.component ?? NotAvailable)
+          }
           options={{
             tabBarLabel: t(tab.label),
             tabBarAccessibilityLabel: t(tab.label),
@@ -104,10 +119,11 @@ function BottomTabNavigator() {
 }
 
 function StackNavigator() {
+  const routes = useRoutesOf('main');
   return (
     <Main.Navigator screenOptions={stackOptions} initialRouteName="BottomTabNavigator">
       <Main.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-      {routesOf('main').map((r) => (
+      {routes.map((r) => (
         <Main.Screen key={r.name} name={r.name} component={r.component} />
       ))}
     </Main.Navigator>
@@ -115,13 +131,14 @@ function StackNavigator() {
 }
 
 function MainApp() {
+  const routes = useRoutesOf('modal');
   return (
     <Modal.Navigator
       initialRouteName="StackNavigator"
       screenOptions={{ headerShown: false, presentation: 'modal', ...TransitionPresets.ModalPresentationIOS }}
     >
       <Modal.Screen name="StackNavigator" component={StackNavigator} />
-      {routesOf('modal').map((r) => (
+      {routes.map((r) => (
         <Modal.Screen
           key={r.name}
           name={r.name}
@@ -134,11 +151,20 @@ function MainApp() {
   );
 }
 
-export function AppNavigator() {
+export function AppNavigator({ screens = appScreens }: { screens?: ScreenMap }) {
+  return (
+    <Screens.Provider value={screens}>
+      <SwitchRoot />
+    </Screens.Provider>
+  );
+}
+
+function SwitchRoot() {
+  const routes = useRoutesOf('switch');
   return (
     <NavigationContainer ref={navigationRef}>
       <Switch.Navigator initialRouteName="Loading">
-        {routesOf('switch').map((r) => (
+        {routes.map((r) => (
           <Switch.Screen key={r.name} name={r.name} component={r.component} />
         ))}
         <Switch.Screen name="Auth" component={AuthStack} />

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Alert, AlertHost, clearAlerts } from '../../platform/alert';
-import { simulateRemote, TrackPlayer } from '../../platform/audio';
-import { StatusBar } from '../../platform/statusbar';
-import { createAppStore, RESTORE_TIMEOUT_MS } from '../store';
+import { PlaybackService } from '../core/entry/PlaybackService';
+import { createAppStore, RESTORE_TIMEOUT_MS } from '../core/store';
+import { Alert, AlertHost, clearAlerts } from '../platform/alert';
+import { simulateRemote, TrackPlayer } from '../platform/audio';
+import { StatusBar } from '../platform/statusbar';
 import { AppRoot } from './AppRoot';
-import { PlaybackService } from './PlaybackService';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,12 +2,12 @@
 // reporter starts, the root component is registered and run, and the audio
 // player gets its playback service.
 import { AppRegistry } from 'react-native';
-import { TrackPlayer } from '../../platform/audio';
-import { CrashReporter } from '../../platform/crash';
-import { configurePush } from '../../platform/push';
-import { BaseSetting } from '../config/BaseSetting';
-import { buildValue } from '../config/buildConfig';
-import { log } from '../log';
+import { BaseSetting } from '../core/config/BaseSetting';
+import { buildValue } from '../core/config/buildConfig';
+import { log } from '../core/log';
+import { TrackPlayer } from '../platform/audio';
+import { CrashReporter } from '../platform/crash';
+import { configurePush } from '../platform/push';
 import { AppRoot } from './AppRoot';
 
 CrashReporter.init({ dsn: buildValue('SENTRY_DSN') }).catch((e) =>
@@ -22,7 +22,7 @@ configurePush({
 AppRegistry.registerComponent(BaseSetting.name, () => AppRoot);
 
 TrackPlayer.registerPlaybackService(() => async () => {
-  const { PlaybackService } = await import('./PlaybackService');
+  const { PlaybackService } = await import('../core/entry/PlaybackService');
   await PlaybackService();
 });
 

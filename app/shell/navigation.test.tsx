@@ -1,40 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppNavigator } from './navigators';
-import { navigateByName, navigationRef, pushByName } from './RootNavigation';
-import { type RouteEntry, routeTable } from './routes';
+import { describe, expect, it } from 'vitest';
+import { navigateByUncheckedName, navigationRef, pushByName } from '../core/navigation';
+import { AppNavigator as AppNavigatorWith } from './navigators';
+import type { ScreenMap } from './screens';
 
 function Probe({ route }: { route?: { name: string; params?: { id?: number } } }) {
   return <Text>{`${route?.name}:${route?.params?.id ?? '-'}`}</Text>;
 }
 
-const testRoutes: RouteEntry[] = [
-  { name: 'Workspace', navigator: 'auth', component: Probe },
-  { name: 'Home', navigator: 'tab', component: Probe },
-  { name: 'Calendar', navigator: 'tab', component: Probe },
-  { name: 'Library', navigator: 'library', component: Probe },
-  { name: 'Channel', navigator: 'library', component: Probe },
-  { name: 'PostVideoDetail', navigator: 'main', component: Probe },
-  { name: 'Profile', navigator: 'main', component: Probe },
-  { name: 'Profile', navigator: 'tab', component: Probe },
-  { name: 'Search', navigator: 'modal', component: Probe },
-];
-
-const kept = [...routeTable];
-beforeAll(() => {
-  routeTable.splice(0, routeTable.length, ...kept.filter((r) => r.navigator === 'switch'), ...testRoutes);
-});
-afterAll(() => {
-  routeTable.splice(0, routeTable.length, ...kept);
-});
+// The app's navigators with every screen a probe but the start-up screen's.
+const probes: ScreenMap = Object.fromEntries(
+  ['Workspace', 'Home', 'Calendar', 'Library', 'Channel', 'PostVideoDetail', 'Profile', 'Search'].map((n) => [
+    n,
+    Probe,
+  ]),
+);
+const AppNavigator = () => <AppNavigatorWith screens={{ Loading: Probe, ...probes }} />;
 
 const current = () => navigationRef.getCurrentRoute();
 
 async function go(name: string, params?: object) {
   let result = false;
   await act(async () => {
-    result = navigateByName(name, params);
+    result = navigateByUncheckedName(name, params);
     await new Promise((r) => setTimeout(r, 0));
   });
   return result;

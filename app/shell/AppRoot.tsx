@@ -4,16 +4,16 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { AlertHost } from '../../platform/alert';
-import { ExitHost } from '../../platform/exit';
-import { NoticeHost } from '../../platform/notifications';
-import { Messaging } from '../../platform/push';
-import { StatusBar } from '../../platform/statusbar';
-import { log } from '../log';
-import { AppNavigator } from '../navigation';
-import { LocalNotificationService } from '../services/LocalNotificationService';
-import { type createAppStore, persistor, store } from '../store';
-import { BaseColor } from '../theme';
+import { log } from '../core/log';
+import { LocalNotificationService } from '../core/services/LocalNotificationService';
+import { type createAppStore, persistor, store } from '../core/store';
+import { BaseColor } from '../core/theme';
+import { AlertHost } from '../platform/alert';
+import { ExitHost } from '../platform/exit';
+import { NoticeHost } from '../platform/notifications';
+import { Messaging } from '../platform/push';
+import { StatusBar } from '../platform/statusbar';
+import { AppNavigator } from './navigators';
 
 type Unsubscribe = () => void;
 

@@ -1,0 +1,286 @@
+// The parameter record of each route, named by the screen that reads it. Every
+// field is optional where a caller may leave it out; records handed on from the
+// server stay untrusted and are read through the guards.
+import type { Assignment, CalendarEntry, ContentAsset, Course, Event, Id } from '../records';
+
+type AnyRecord = Record<string, unknown>;
+
+/** The video player, the e-book reader and the audio player of a content item. */
+export interface ContentLaunchParams {
+  course_content_asset: Array<{ content_asset: ContentAsset }>;
+  /** The course; absent outside a course. */
+  id?: Id;
+  /** A local file to read instead of the item's own. */
+  path?: string;
+  type?: string;
+  audioId?: Id;
+}
+
+/** Both web-view routes. */
+export interface WebViewParams {
+  param?: string;
+  contentAssetId?: Id;
+  /** The header title; "Webview" when missing or empty. */
+  title?: string;
+  /** The header's back arrow opens the sign-in screen instead of going back. */
+  fromLogin?: boolean;
+}
+
+export interface WorkspaceParams {
+  /** Opened to change the workspace: the form shows even when one is resolved. */
+  change?: boolean;
+}
+
+/** A copy of a course record; the screen reads its `id`. */
+export type PostVideoDetailParams = Course;
+
+export interface ChannelParams {
+  libraries_id?: Id;
+  [field: string]: unknown;
+}
+
+export interface CollectionsParams {
+  channels_id?: Id;
+  fromHome?: boolean;
+  [field: string]: unknown;
+}
+
+/** A collection record spread, with its id as `collection_id`. */
+export interface CoursesParams {
+  collection_id?: Id;
+  [field: string]: unknown;
+}
+
+export interface JourneyTracksParams {
+  journeyId?: Id;
+  [field: string]: unknown;
+}
+
+export interface TrackCoursesParams {
+  [field: string]: unknown;
+}
+
+export interface PercipioSubjectParams {
+  [field: string]: unknown;
+}
+export interface PercipioChannelParams {
+  [field: string]: unknown;
+}
+export interface PercipioContentParams {
+  [field: string]: unknown;
+}
+
+export interface PdfViewerParams {
+  [field: string]: unknown;
+}
+
+export interface QuizInformationParams {
+  typeTest?: string;
+  param?: AnyRecord;
+  course_id?: Id;
+  eventId?: Id;
+  surveyId?: Id;
+  fromEvent?: boolean;
+  contentTypeModelId?: Id;
+}
+
+export interface QuizTestParams {
+  typeTest?: string;
+  param?: AnyRecord;
+  courseId?: Id;
+  eventId?: Id;
+  surveyId?: Id;
+  fromEvent?: boolean;
+  contentTypeModelId?: Id;
+}
+
+export interface AttemptHistoryParams {
+  param?: AnyRecord;
+  courseId?: Id;
+  eventId?: Id;
+  typeTest?: string;
+  surveyId?: Id;
+}
+
+export interface AttemptHistoryDetailParams {
+  quizData?: AnyRecord;
+  surveyId?: Id;
+}
+
+export interface SurveyParams {
+  surveyId?: Id;
+  courseId?: Id;
+  fromPostest?: boolean;
+}
+
+export interface QuestionnaireParams {
+  step_id?: Id;
+  beforePage?: string;
+}
+
+export interface CompetencyTypeParams {
+  competency?: AnyRecord;
+}
+
+export interface CompetencyStepParams {
+  competencyType?: AnyRecord;
+  filterActive?: boolean;
+  beforePage?: string;
+}
+
+export interface CompetencyResultParams {
+  step_id?: Id;
+  beforePage?: string;
+}
+
+export interface AssignmentDetailParams {
+  id?: Id;
+}
+
+export interface ProjectSubmitParams {
+  project?: AnyRecord;
+}
+
+/** Either a whole assignment or a whole course of the projects-to-grade list. */
+export interface ProjectParams {
+  assignment?: Assignment;
+  course?: Course;
+}
+
+export interface GradingParams {
+  project?: AnyRecord;
+}
+
+export interface GradingDetailParams {
+  item?: AnyRecord;
+}
+
+export interface GradingQuizDetailParams {
+  item?: AnyRecord;
+}
+
+export interface EventDetailParams {
+  item?: Event | CalendarEntry;
+}
+
+export interface QrScannerParams {
+  eventId?: Id;
+  actionType?: string;
+}
+
+export interface SettingParams {
+  username?: string;
+  email?: string;
+  name?: string;
+  url?: string;
+}
+
+export interface CertificateDetailParams {
+  data?: AnyRecord | null;
+  info?: AnyRecord | null;
+  id?: Id;
+}
+
+export interface CustomCertificateParams {
+  project?: AnyRecord;
+}
+
+export interface EOBookDocumentsParams {
+  category_id?: Id;
+  children?: unknown;
+  itemName?: string;
+}
+
+export interface LeaderboardItemsParams {
+  data?: unknown[];
+  selectedResult?: unknown;
+  onSelect?: (choice: { selectedIndex: number }) => void;
+}
+
+/** Route name -> the parameter record its screen reads (`undefined`: opened without one). */
+// A type, not an interface: the navigation library wants an index signature.
+export type RouteParamList = {
+  // Switch and the navigators that are routes themselves.
+  Loading: undefined;
+  Auth: undefined;
+  Main: undefined;
+  StackNavigator: undefined;
+  BottomTabNavigator: undefined;
+  // Sign-in stack.
+  Workspace: WorkspaceParams | undefined;
+  WalkthroughStyle1: undefined;
+  WalkthroughStyle2: undefined;
+  WalkthroughCustomWeyla: undefined;
+  ForgotPassword: undefined;
+  LoginInstructionView: WebViewParams;
+  // Modal stack.
+  Search: undefined;
+  PreviewImage: AnyRecord | undefined;
+  PdfViewer: PdfViewerParams;
+  // Main stack.
+  Profile: undefined;
+  Notification: undefined;
+  SignUp: undefined;
+  PostVideoDetail: PostVideoDetailParams;
+  PostVideoPlayer: ContentLaunchParams;
+  PostDetailAudio: ContentLaunchParams;
+  PostSummary: AnyRecord | undefined;
+  ReadBook: ContentLaunchParams;
+  QuizTest: QuizTestParams;
+  QuizInformation: QuizInformationParams;
+  Setting: SettingParams | undefined;
+  AssignmentDetail: AssignmentDetailParams;
+  Playlist: undefined;
+  Leaderboard: undefined;
+  LeaderboardItems: LeaderboardItemsParams;
+  Webview: WebViewParams;
+  ChangePassword: undefined;
+  CertificateDetail: CertificateDetailParams;
+  EOBook: undefined;
+  EOBookDocuments: EOBookDocumentsParams;
+  ChangeLanguage: undefined;
+  Competency: undefined;
+  CompetencyType: CompetencyTypeParams;
+  CompetencyStep: CompetencyStepParams;
+  Questionnaire: QuestionnaireParams;
+  Survey: SurveyParams;
+  CompetencyResult: CompetencyResultParams;
+  Events: undefined;
+  EventDetail: EventDetailParams;
+  MySkillsets: undefined;
+  Grading: GradingParams;
+  GradingDetail: GradingDetailParams;
+  ProjectSubmit: ProjectSubmitParams;
+  QrScanner: QrScannerParams;
+  CustomCertificate: CustomCertificateParams | undefined;
+  Reward: undefined;
+  AttemptHistory: AttemptHistoryParams;
+  AttemptHistoryDetail: AttemptHistoryDetailParams;
+  Project: ProjectParams;
+  Journey: undefined;
+  JourneyTracks: JourneyTracksParams;
+  TrackCourses: TrackCoursesParams;
+  GradingQuiz: undefined;
+  GradingQuizDetail: GradingQuizDetailParams;
+  // Tabs.
+  Home: undefined;
+  MyLearning: undefined;
+  Library: undefined;
+  Calendar: undefined;
+  // Library stack.
+  Channel: ChannelParams;
+  Collections: CollectionsParams;
+  CollectionAndJourney: CollectionsParams;
+  Courses: CoursesParams;
+  PercipioArea: undefined;
+  PercipioChannel: PercipioChannelParams;
+  PercipioContent: PercipioContentParams;
+  PercipioSubject: PercipioSubjectParams;
+};
+
+export type RouteName = keyof RouteParamList;
+
+/** The arguments after the name: the parameter record, optional where the route takes none. */
+export type ParamArgs<N extends RouteName> = undefined extends RouteParamList[N]
+  ? [params?: RouteParamList[N]]
+  : [params: RouteParamList[N]];

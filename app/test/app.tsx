@@ -1,0 +1,52 @@
+// The whole app for screen tests: the real navigators, store and alert host,
+// with any screens swapped for stand-ins.
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { navigateByUncheckedName, ROUTES } from '../core/navigation';
+import { store } from '../core/store';
+import { AlertHost } from '../platform/alert';
+import { AppNavigator } from '../shell/navigators';
+import { appScreens, type ScreenMap } from '../shell/screens';
+
+/** Stands in for a screen: shows its route name and parameters. */
+export type { ScreenMap };
+
+export function RouteProbe({ route }: { route?: { name?: string; params?: object } }) {
+  return <Text>{`route:${route?.name} ${JSON.stringify(route?.params ?? {})}`}</Text>;
+}
+
+/** The app's screens of the sign-in stack and the named routes, with the given stand-ins over them. */
+export function screensWith(names: readonly string[], overrides: ScreenMap = {}): ScreenMap {
+  const wanted = new Set([...ROUTES.auth, ...names]);
+  const picked = Object.fromEntries(Object.entries(appScreens).filter(([name]) => wanted.has(name as never)));
+  return { ...picked, ...overrides };
+}
+
+/** Renders the app (it starts on its start-up screen, or the stand-in given for it). */
+export function renderApp(screens?: ScreenMap) {
+  return render(
+    <Provider store={store}>
+      <AppNavigator screens={screens} />
+      <AlertHost />
+    </Provider>,
+  );
+}
+
+/** Lets pending work run, in real time. */
+async function settle(ms = 0) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** The app, opened at a route by name. */
+export async function openAppAt(name: string, params?: object, screens?: ScreenMap) {
+  const view = renderApp(screens);
+  await settle();
+  await act(async () => {
+    navigateByUncheckedName(name, params);
+  });
+  await settle();
+  return view;
+}

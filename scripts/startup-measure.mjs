@@ -1,0 +1,191 @@
+// Measures the start of the production build in headless Chromium, the way a
+// mid-range phone would see it: the CPU slowed 4x, caches off, the median of
+// several cold loads. Prints, for a fresh start and for a signed-in start:
+//   - the script loaded before the first usable screen (gzip KB, every file),
+//   - when the app drew its start-up screen ("Version ..."),
+//   - when the first usable screen showed (the sign-in road, or Home).
+//
+//   node scripts/startup-measure.mjs [--runs 5] [--cpu 4] [--budget 250] [--quick]
+//
+// --quick makes one unthrottled load of each kind (what the size budget needs);
+// with --budget the script fails when a first load passes that many KB gzip.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { loadAppConfig } from './app-config.mjs';
+import { ensureChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+};
+const quick = process.argv.includes('--quick');
+const runs = quick ? 1 : Number(arg('runs', 5));
+const cpu = quick ? 1 : Number(arg('cpu', 4));
+const budget = arg('budget') ? Number(arg('budget')) : undefined;
+const demoPort = Number(process.env.MEASURE_DEMO_PORT ?? 4410);
+const appPort = Number(process.env.MEASURE_APP_PORT ?? 4411);
+const outDir = 'dist-measure';
+const version = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).version;
+
+function build() {
+  const tmp = path.join(root, `.e2e-tmp-measure`);
+  mkdirSync(tmp, { recursive: true });
+  const config = Object.fromEntries(
+    Object.entries(loadAppConfig(path.join(root, 'config/demo.json'))).map(([k, v]) => [
+      k,
+      v.replaceAll('localhost:4100', `localhost:${demoPort}`),
+    ]),
+  );
+  const file = path.join(tmp, 'config.json');
+  writeFileSync(file, JSON.stringify(config, null, 2));
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_CONFIG: file, BUILD_OUT_DIR: outDir },
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+async function startServer() {
+  const child = spawn(
+    'npx',
+    ['tsx', 'demo/main.ts', '--port', String(demoPort), '--app', outDir, '--app-port', String(appPort)],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  );
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The demo server did not start')), 60_000);
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('The app is ready')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`The demo server ended (${code})`)));
+  });
+  return () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {}
+  };
+}
+
+// Marks, in the page's own clock, when the start-up screen and the first usable screen show.
+const MARKER = `(() => {
+  const marks = (window.__marks = {});
+  const check = () => {
+    const text = document.body ? document.body.innerText || '' : '';
+    if (!marks.version && text.includes('Version ')) marks.version = performance.now();
+    // The sign-in road is usable once its first field is on screen and the start-up screen has gone.
+    const field = document.querySelector('input[placeholder="Employee ID"], input[placeholder="Your learning space"]');
+    if (!marks.entry && field && !text.includes('Version ')) marks.entry = performance.now();
+    const tabs = document.querySelectorAll('[role="tab"]').length >= 5;
+    if (!marks.home && tabs) marks.home = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+const gzipOf = new Map();
+function gzipKb(url) {
+  const file = path.join(root, outDir, new URL(url).pathname);
+  if (!existsSync(file)) return 0;
+  if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(file)).length / 1024);
+  return gzipOf.get(file);
+}
+
+async function load(context, want) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const scripts = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script' || /\.m?js(\?|$)/.test(req.url())) scripts.push(req.url());
+  });
+  await page.addInitScript(MARKER);
+  await page.goto(`http://localhost:${appPort}/`);
+  await page.waitForFunction((key) => window.__marks?.[key] !== undefined, want, { timeout: 60_000 });
+  const marks = await page.evaluate(() => window.__marks);
+  const loaded = [...new Set(scripts)];
+  const kb = loaded.reduce((sum, url) => sum + gzipKb(url), 0);
+  await page.close();
+  return { version: marks.version, shown: marks[want], kb, files: loaded.length };
+}
+
+async function signIn(context) {
+  const page = await context.newPage();
+  await page.goto(`http://localhost:${appPort}/`);
+  const field = page.getByPlaceholder('Employee ID');
+  await field.waitFor({ timeout: 30_000 });
+  await field.fill('learner01');
+  await page.getByPlaceholder('Password').fill('learner123');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+  await page.close();
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main() {
+  build();
+  const stop = await startServer();
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
+  });
+  const results = {};
+  try {
+    for (const kind of ['fresh', 'signed-in']) {
+      const samples = [];
+      for (let i = 0; i < runs; i += 1) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        if (kind === 'signed-in') await signIn(context);
+        samples.push(await load(context, kind === 'fresh' ? 'entry' : 'home'));
+        await context.close();
+      }
+      results[kind] = {
+        kb: median(samples.map((s) => s.kb)),
+        files: median(samples.map((s) => s.files)),
+        version: median(samples.map((s) => s.version)),
+        shown: median(samples.map((s) => s.shown)),
+      };
+    }
+  } finally {
+    await browser.close();
+    stop();
+  }
+  console.log(`\nStart-up of version ${version}: median of ${runs} cold load(s), CPU slowed ${cpu}x`);
+  for (const [kind, r] of Object.entries(results)) {
+    const screen = kind === 'fresh' ? 'sign-in road shown' : 'home dashboard shown';
+    console.log(
+      `  ${kind.padEnd(9)}  script before first screen ${r.kb.toFixed(1)} KB gzip (${r.files} files)` +
+        `  start-up screen drawn ${Math.round(r.version)} ms  ${screen} ${Math.round(r.shown)} ms`,
+    );
+  }
+  if (budget !== undefined) {
+    const over = Object.entries(results).filter(([, r]) => r.kb > budget);
+    if (over.length) {
+      console.log(`Size budget of ${budget} KB gzip passed by: ${over.map(([k]) => k).join(', ')}`);
+      process.exit(1);
+    }
+    console.log(`Size budget: every first load within ${budget} KB gzip`);
+  }
+}
+
+await main();
