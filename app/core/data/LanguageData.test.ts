@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translationSet } from '../i18n';
+import { LOCALES } from '../i18n';
 import { LanguageData } from '.';
 
 describe('LanguageData', () => {
@@ -8,6 +8,6 @@ describe('LanguageData', () => {
       ['1', 'Indonesian', 'id'],
       ['2', 'English', 'en'],
     ]);
-    for (const { lcid } of LanguageData) expect(Object.keys(translationSet)).toContain(lcid);
+    for (const { lcid } of LanguageData) expect(LOCALES).toContain(lcid);
   });
 });

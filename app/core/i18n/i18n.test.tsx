@@ -2,20 +2,22 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   changeLanguage,
   currentLanguage,
   en,
   i18n,
-  id,
-  ko,
+  LOCALES,
+  loadLanguage,
+  loadTable,
   setupTranslations,
   type TranslationTable,
-  translationSet,
   useTranslation,
-  vi,
 } from '.';
+import { id } from './tables/id';
+import { ko } from './tables/ko';
+import { vi } from './tables/vi';
 
 function flatten(table: TranslationTable, prefix = ''): Map<string, string> {
   const out = new Map<string, string>();
@@ -55,15 +57,16 @@ afterEach(async () => {
 });
 
 describe('translation tables', () => {
-  it('hold the English key set in id (less projectSubmit.errorSize), vi and the two aliases', () => {
+  it('hold the English key set in id (less projectSubmit.errorSize), vi and the two aliases', async () => {
     expect(enKeys).toHaveLength(333);
     expect([...flatten(id).keys()].sort()).toEqual(
       enKeys.filter((k) => k !== 'projectSubmit.errorSize').sort(),
     );
     expect([...flatten(vi).keys()].sort()).toEqual([...enKeys].sort());
     expect(Object.keys(ko)).toEqual(['hello', 'language', 'welcome']);
-    expect(translationSet.default.translation).toBe(id);
-    expect(translationSet['en-US'].translation).toBe(en);
+    expect(await loadTable('default')).toBe(id);
+    expect(await loadTable('en-US')).toBe(en);
+    expect(LOCALES.sort()).toEqual(['default', 'en', 'en-US', 'id', 'ko', 'vi']);
   });
 
   it('finds look-ups in source and flags a mistyped key', () => {
@@ -98,6 +101,7 @@ describe('translation tables', () => {
 });
 
 describe('texts whose spaces and line breaks count', () => {
+  beforeAll(() => loadLanguage('id'));
   const enT = i18n.getFixedT('en');
   const idT = i18n.getFixedT('id');
   it.each([

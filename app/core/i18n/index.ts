@@ -5,25 +5,36 @@ import i18next, { type LoggerModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { log } from '../log';
 import { en } from './tables/en';
-import { id } from './tables/id';
-import { ko } from './tables/ko';
-import { vi } from './tables/vi';
-import type { TranslationKey } from './types';
+import type { TranslationKey, TranslationTable } from './types';
 
 export { useTranslation } from 'react-i18next';
 export type { TranslationKey, Translations, TranslationTable } from './types';
-export { en, id, ko, vi };
+export { en };
 
 /** The table a key falls back to when the current locale's table lacks it. */
 export const FALLBACK_LOCALE = 'en';
 
+// English is always at hand (it is the fallback); the other tables are fetched
+// when their language is first chosen, so a start loads only what it shows.
+const tableLoaders: Record<string, () => Promise<TranslationTable>> = {
+  en: async () => en,
+  'en-US': async () => en,
+  id: async () => (await import('./tables/id')).id,
+  default: async () => (await import('./tables/id')).id,
+  ko: async () => (await import('./tables/ko')).ko,
+  vi: async () => (await import('./tables/vi')).vi,
+};
+
 /** Every locale the app can show; "default" is the Indonesian table and "en-US" the English one. */
-export const translationSet = {
+export const LOCALES = Object.keys(tableLoaders);
+
+/** The table of a locale, fetched when needed; undefined for a locale the app does not have. */
+export function loadTable(code: string): Promise<TranslationTable> | undefined {
+  return Object.hasOwn(tableLoaders, code) ? tableLoaders[code]() : undefined;
+}
+
+const initialResources = {
   en: { translation: en },
-  id: { translation: id },
-  ko: { translation: ko },
-  vi: { translation: vi },
-  default: { translation: id },
   'en-US': { translation: en },
 } satisfies Resource;
 
@@ -37,9 +48,9 @@ const logger: LoggerModule = {
 export const i18n = i18next.createInstance();
 i18n.use(logger).use(initReactI18next);
 
-// The tables are bundled, so set-up is synchronous and lookups work from the first render on.
+// The English table is bundled, so set-up is synchronous and lookups work from the first render on.
 void i18n.init({
-  resources: translationSet,
+  resources: initialResources,
   lng: FALLBACK_LOCALE,
   fallbackLng: FALLBACK_LOCALE,
   initAsync: false,
@@ -76,7 +87,18 @@ export function setupTranslations(...candidates: Array<string | null | undefined
 export async function changeLanguage(code: string): Promise<void> {
   const next = typeof code === 'string' ? code.trim() : '';
   if (!next || next === i18n.language) return;
+  await loadLanguage(next);
   await i18n.changeLanguage(next);
+}
+
+/** Makes the texts of a locale ready for look-ups; a locale the app does not have falls back. */
+export async function loadLanguage(code: string): Promise<void> {
+  if (i18n.hasResourceBundle(code, 'translation')) return;
+  const table = await loadTable(code)?.catch((error: unknown) => {
+    log.warn('[i18n] The texts of', code, 'could not be loaded:', String(error));
+    return undefined;
+  });
+  if (table) i18n.addResourceBundle(code, 'translation', table, true, true);
 }
 
 /** The locale in force. */
