@@ -33,6 +33,40 @@ export const alias = [
 const jsxInJs =
   /node_modules\/(react-native-vector-icons|react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
 
+// Two library modules read react-native's whole export list at run time (a
+// namespace import, a CommonJS require), which keeps every component of
+// react-native-web in the first load. In the browser build they get the one
+// export they are after.
+const narrowed: Array<[RegExp, string]> = [
+  [
+    /node_modules\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/,
+    "export { InteractionManager } from 'react-native';",
+  ],
+  [
+    /node_modules\/@react-native-vector-icons\/common\/lib\/module\/dynamicLoading\/asset-registry\.js$/,
+    "export { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';",
+  ],
+];
+
+const reactNative = path.join(root, 'app/platform/react-native.web.ts');
+const requiredReactNative = path.join(root, 'app/platform/react-native-required.web.ts');
+
+function narrowImportsPlugin(): Plugin {
+  return {
+    name: 'narrow-react-native-imports',
+    enforce: 'pre',
+    resolveId(source, _importer, options) {
+      if (source !== 'react-native') return null;
+      const kind = (options as { kind?: string } | undefined)?.kind;
+      return kind === 'require-call' ? requiredReactNative : reactNative;
+    },
+    load(id) {
+      const hit = narrowed.find(([pattern]) => pattern.test(id));
+      return hit ? hit[1] : null;
+    },
+  };
+}
+
 function jsxInJsPlugin(): Plugin {
   return {
     name: 'jsx-in-js',
@@ -58,8 +92,9 @@ export function appDefines(mode: string) {
 export default defineConfig(({ mode }) => {
   const define = appDefines(mode);
   return {
-    plugins: [jsxInJsPlugin(), react()],
-    resolve: { alias, extensions },
+    plugins: [narrowImportsPlugin(), jsxInJsPlugin(), react()],
+    // react-native itself is resolved by the plugin above, which tells imports from requires.
+    resolve: { alias: alias.slice(1), extensions },
     define,
     base: './',
     build: {

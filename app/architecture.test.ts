@@ -52,3 +52,27 @@ describe('import layers', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('platform folders', () => {
+  const platformDir = path.join(appDir, 'platform');
+  const folders = readdirSync(platformDir).filter((name) =>
+    statSync(path.join(platformDir, name)).isDirectory(),
+  );
+
+  // The typecheck tries `index.web.ts`, `index.ts`, `index.web.tsx`, `index.tsx` in that order,
+  // so a stand-in `index.ts` beside a browser `index.web.tsx` would be checked in its place.
+  it('hold an interface, a browser implementation and a stand-in the typecheck resolves like the bundler', () => {
+    const wrong: string[] = [];
+    for (const folder of folders) {
+      const names = new Set(readdirSync(path.join(platformDir, folder)));
+      const web = ['index.web.ts', 'index.web.tsx'].filter((n) => names.has(n));
+      const standIn = ['index.ts', 'index.tsx'].filter((n) => names.has(n));
+      if (!names.has('types.ts')) wrong.push(`${folder}: no types.ts`);
+      if (web.length !== 1) wrong.push(`${folder}: ${web.length} browser implementations`);
+      if (standIn.length !== 1) wrong.push(`${folder}: ${standIn.length} stand-ins`);
+      if (names.has('index.web.tsx') && names.has('index.ts'))
+        wrong.push(`${folder}: index.ts hides index.web.tsx`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});

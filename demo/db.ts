@@ -2,18 +2,9 @@
 // here and is thrown away by reset().
 import { randomBytes } from 'node:crypto';
 import { type DemoFixtures, makeFixtures } from './fixtures';
+import type { DemoUser } from './fixtures/users';
 
-export interface DemoUser {
-  id: number;
-  username: string;
-  password: string;
-  name: string;
-  email: string;
-  role: 'learner' | 'grader';
-  workspace: string;
-  thumbnail?: string;
-  hours_spent?: number;
-}
+export type { DemoUser };
 
 interface TokenEntry {
   kind: 'access' | 'refresh' | 'key';

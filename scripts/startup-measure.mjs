@@ -5,10 +5,11 @@
 //   - when the app drew its start-up screen ("Version ..."),
 //   - when the first usable screen showed (the sign-in road, or Home).
 //
-//   node scripts/startup-measure.mjs [--runs 5] [--cpu 4] [--budget 250] [--quick]
+//   node scripts/startup-measure.mjs [--runs 5] [--cpu 4] [--quick] [--budget]
 //
 // --quick makes one unthrottled load of each kind (what the size budget needs);
-// with --budget the script fails when a first load passes that many KB gzip.
+// with --budget the script fails when a first load passes its budget in
+// scripts/startup-budget.json (KB gzip of script, for each kind of start).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -26,7 +27,9 @@ const arg = (name, fallback) => {
 const quick = process.argv.includes('--quick');
 const runs = quick ? 1 : Number(arg('runs', 5));
 const cpu = quick ? 1 : Number(arg('cpu', 4));
-const budget = arg('budget') ? Number(arg('budget')) : undefined;
+const budgets = process.argv.includes('--budget')
+  ? JSON.parse(readFileSync(path.join(root, 'scripts/startup-budget.json'), 'utf8'))
+  : undefined;
 const demoPort = Number(process.env.MEASURE_DEMO_PORT ?? 4410);
 const appPort = Number(process.env.MEASURE_APP_PORT ?? 4411);
 const outDir = 'dist-measure';
@@ -178,13 +181,15 @@ async function main() {
         `  start-up screen drawn ${Math.round(r.version)} ms  ${screen} ${Math.round(r.shown)} ms`,
     );
   }
-  if (budget !== undefined) {
-    const over = Object.entries(results).filter(([, r]) => r.kb > budget);
+  if (budgets) {
+    const over = Object.entries(results).filter(([kind, r]) => r.kb > budgets[kind]);
+    for (const [kind, r] of Object.entries(results)) {
+      console.log(`  budget ${kind}: ${r.kb.toFixed(1)} of ${budgets[kind]} KB gzip`);
+    }
     if (over.length) {
-      console.log(`Size budget of ${budget} KB gzip passed by: ${over.map(([k]) => k).join(', ')}`);
+      console.log(`Size budget passed by: ${over.map(([k]) => k).join(', ')}`);
       process.exit(1);
     }
-    console.log(`Size budget: every first load within ${budget} KB gzip`);
   }
 }
 

@@ -1,5 +1,5 @@
 // The whole check: typecheck, lint, unit and screen tests, production build,
-// browser tests. Every step runs even when an earlier one failed; the last line
+// browser tests, the start-up size budget. Every step runs even when an earlier one failed; the last line
 // counts every test that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -42,6 +42,7 @@ console.log('\n=== browser tests');
 const e2eStatus = runE2e();
 console.log(`=== browser tests: ${e2eStatus === 0 ? 'ok' : 'FAILED'}`);
 if (e2eStatus !== 0) failedSteps.push('browser tests');
+step('start-up size budget', 'node', ['scripts/startup-measure.mjs', '--quick', '--budget']);
 
 function readJson(file) {
   try {

@@ -5,19 +5,10 @@
 // parsed into an inert document. Only the shape of what is left is read: tag
 // names, text, and the address of pictures. No markup is ever written into the
 // page, and links are drawn as text that does nothing when pressed.
-import DOMPurify from 'dompurify';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { BaseColor, Typography } from '../core/theme';
+import { createHtmlSanitizer, MONOSPACE_FAMILY } from '../platform/sanitizer';
 
 const INLINE_TAGS = [
   'a',
@@ -94,11 +85,10 @@ export const SANITIZE_CONFIG = {
 
 const SAFE_PICTURE = /^(?:https?:\/\/|data:image\/(?:png|jpe?g|gif|webp);base64,)/i;
 
-// Our own sanitiser instance, so its hook touches no other user of the library.
-const purifier = typeof window !== 'undefined' ? DOMPurify(window) : null;
-purifier?.addHook('uponSanitizeAttribute', (_node, data) => {
-  // The library lets any data: address through on pictures; only raster images are kept.
-  if (data.attrName === 'src' && !SAFE_PICTURE.test(data.attrValue)) data.keepAttr = false;
+// Our own sanitiser: the library lets any data: address through on pictures; only raster images are kept.
+const sanitizer = createHtmlSanitizer({
+  rules: SANITIZE_CONFIG,
+  keepPictureSource: (src) => SAFE_PICTURE.test(src),
 });
 
 /**
@@ -106,8 +96,8 @@ purifier?.addHook('uponSanitizeAttribute', (_node, data) => {
  * nothing to draw or no sanitiser on this platform.
  */
 export function sanitizeHtml(html: unknown): DocumentFragment | null {
-  if (typeof html !== 'string' || html === '' || !purifier?.isSupported) return null;
-  return purifier.sanitize(html, { ...SANITIZE_CONFIG, RETURN_DOM_FRAGMENT: true });
+  if (typeof html !== 'string') return null;
+  return sanitizer.sanitize(html);
 }
 
 /** The text of some markup with every tag taken out; entities are left as they are. */
@@ -346,5 +336,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, padding: 2 },
   bold: { fontWeight: '700' },
-  monospace: { fontFamily: Platform.OS === 'web' ? 'monospace' : undefined },
+  monospace: { fontFamily: MONOSPACE_FAMILY },
 });

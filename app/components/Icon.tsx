@@ -1,20 +1,10 @@
 // A Font Awesome 5 glyph by name, in its outline form or, with `solid`, filled.
-import metadata from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_meta.json';
-import type { ComponentType } from 'react';
 import { type StyleProp, StyleSheet, type TextProps, type TextStyle } from 'react-native';
-import { FontAwesome5 } from '../platform/icons';
+import { FontAwesome5, glyphNames } from '../platform/icons';
 
-const REGULAR = new Set<string>(metadata.regular);
-const SOLID = new Set<string>(metadata.solid);
-
-type GlyphProps = Omit<TextProps, 'style'> & {
-  iconStyle: 'solid' | 'regular';
-  name: string;
-  size?: number;
-  color?: string;
-  style?: TextStyle;
-};
-const Glyph = FontAwesome5 as unknown as ComponentType<GlyphProps>;
+const REGULAR: ReadonlySet<string> = glyphNames.regular;
+const SOLID: ReadonlySet<string> = glyphNames.solid;
+const Glyph = FontAwesome5;
 
 export interface IconProps extends Omit<TextProps, 'style'> {
   name?: string;

@@ -1,6 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle as settleFor } from '../test/wait';
 import { Image } from './Image';
+
+const settle = () => settleFor(10);
 
 // The browser's picture loader, as jsdom lacks one: addresses containing "broken" fail.
 class FakePicture {
@@ -24,7 +27,6 @@ afterEach(() => {
   Object.defineProperty(window, 'Image', { value: realImage, configurable: true, writable: true });
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const shownSource = () => screen.getByTestId('picture').querySelector('img')?.getAttribute('src') ?? null;
 
 describe('Image', () => {

@@ -1,7 +1,11 @@
-// The first page of a PDF file, as a still thumbnail. The browser build embeds
-// the file with the browser's own viewer, without toolbars and without taking
-// presses, so the row around it stays one touchable.
-import { type StyleProp, StyleSheet, unstable_createElement, View, type ViewStyle } from 'react-native';
+// The first page of a PDF file, as a still thumbnail: page 1 drawn by the
+// platform's PDF library into a picture, over a PDF sign that shows until the
+// page is drawn (or when it cannot be). The address is only ever read as a
+// PDF, never embedded as a live document, so nothing it serves can run. The
+// thumbnail takes no presses: the row around it stays one touchable.
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { PdfFirstPage } from '../platform/pdf';
+import { Icon } from './Icon';
 
 const SAFE_FILE = /^(?:https?:|blob:|file:)/i;
 
@@ -14,20 +18,24 @@ export function PdfThumbnail({ uri, style }: PdfThumbnailProps) {
   const address = typeof uri === 'string' && SAFE_FILE.test(uri.trim()) ? uri.trim() : '';
   return (
     <View testID="pdf-thumbnail" style={[styles.box, style]}>
-      {address
-        ? unstable_createElement?.('object', {
-            data: `${address.split('#')[0]}#page=1&toolbar=0&navpanes=0&scrollbar=0&view=FitH`,
-            type: 'application/pdf',
-            'aria-hidden': true,
-            tabIndex: -1,
-            style: styles.file,
-          })
-        : null}
+      <View style={styles.sign} aria-hidden>
+        <Icon name="file-pdf" size={28} color="#C62828" />
+      </View>
+      {address ? <PdfFirstPage uri={address} style={styles.page} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  file: { width: '100%', height: '100%', pointerEvents: 'none', borderWidth: 0 },
+  box: { overflow: 'hidden', backgroundColor: '#FFFFFF', pointerEvents: 'none' },
+  sign: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

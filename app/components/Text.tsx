@@ -1,5 +1,5 @@
 // Themed text: every text of the app is drawn through this component.
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Text as RNText, type TextProps as RNTextProps, type StyleProp, type TextStyle } from 'react-native';
 import { BaseColor, FontWeight, Typography } from '../core/theme';
 
@@ -53,7 +53,7 @@ type SwitchName =
 export type TextProps = Omit<RNTextProps, 'style' | 'numberOfLines'> & {
   [name in SwitchName]?: boolean;
 } & {
-  /** The most lines shown; 0 shows every line. */
+  /** The most lines shown; 0 shows every line. Default 10, or none for a text inside another. */
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
@@ -66,7 +66,13 @@ const SWITCHES: readonly string[] = [...TYPOGRAPHY_SWITCHES, ...WEIGHT_SWITCHES,
  * Layers, each overriding the keys it sets: typography, weight, the default
  * colour, colour switches, then `style`.
  */
-export function Text({ numberOfLines = 10, style, children = '', ...props }: TextProps) {
+// A text inside another stays part of its line: only the outermost takes the
+// default line limit (a limit turns a text into a block of its own in the browser).
+const InsideText = createContext(false);
+
+export function Text({ numberOfLines, style, children = '', ...props }: TextProps) {
+  const nested = useContext(InsideText);
+  const lines = numberOfLines ?? (nested ? undefined : 10);
   const flags = props as Partial<Record<SwitchName, boolean>>;
   const layers: StyleProp<TextStyle>[] = [];
   for (const name of TYPOGRAPHY_SWITCHES) if (flags[name]) layers.push(Typography[name]);
@@ -79,8 +85,8 @@ export function Text({ numberOfLines = 10, style, children = '', ...props }: Tex
   for (const [key, value] of Object.entries(props)) if (!SWITCHES.includes(key)) rest[key] = value;
 
   return (
-    <RNText {...(rest as RNTextProps)} numberOfLines={numberOfLines} style={layers}>
-      {children}
+    <RNText {...(rest as RNTextProps)} numberOfLines={lines} style={layers}>
+      {nested ? children : <InsideText.Provider value={true}>{children}</InsideText.Provider>}
     </RNText>
   );
 }

@@ -202,3 +202,23 @@ export function listOf<T>(answer: unknown): T[] | undefined {
   }
   return undefined;
 }
+
+/** A course's or an event's test, as the server embeds it under `pre_test` and `post_test`. */
+export interface Quiz {
+  pk?: Id;
+  title?: string;
+  /** The points needed to pass. */
+  min_points?: number;
+  /** The attempts allowed. */
+  max_attempt?: number;
+  /** The attempts left; a new attempt can start only while it is above 0. */
+  remaining_attempt?: number;
+  /** Minutes for one question; 0 or less when no limit is announced. */
+  time_question?: number;
+  /** "QUIZ": one limit for the whole test; any other value: a limit per question. */
+  time_based_on?: string;
+  questions?: unknown[];
+  your_score?: number;
+  total_submitted?: number;
+  [field: string]: unknown;
+}

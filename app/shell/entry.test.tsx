@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PlaybackService } from '../core/entry/PlaybackService';
 import { createAppStore, RESTORE_TIMEOUT_MS } from '../core/store';
 import { Alert, AlertHost, clearAlerts } from '../platform/alert';
 import { simulateRemote, TrackPlayer } from '../platform/audio';
 import { StatusBar } from '../platform/statusbar';
 import { AppRoot } from './AppRoot';
+import { preloadShell } from './navigators';
+
+beforeAll(() => preloadShell());
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { navigateByUncheckedName, navigationRef, pushByName } from '../core/navigation';
-import { AppNavigator as AppNavigatorWith } from './navigators';
+import { AppNavigator as AppNavigatorWith, preloadShell } from './navigators';
 import type { ScreenMap } from './screens';
+
+beforeAll(() => preloadShell());
 
 function Probe({ route }: { route?: { name: string; params?: { id?: number } } }) {
   return <Text>{`${route?.name}:${route?.params?.id ?? '-'}`}</Text>;
@@ -28,6 +30,19 @@ async function go(name: string, params?: object) {
   });
   return result;
 }
+
+/** The routes of the main stack (the tab bar first), and the tab shown. */
+const mainStack = () => navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+const mainStackRoutes = () => mainStack()?.routes.map((r) => r.name);
+const tabs = () => mainStack()?.routes[0]?.state;
+const activeTab = () => {
+  const state = tabs();
+  return state ? state.routes[state.index ?? 0]?.name : undefined;
+};
+const libraryStack = () =>
+  tabs()
+    ?.routes.find((r) => r.name === 'Library')
+    ?.state?.routes.map((r) => r.name);
 
 describe('navigating by route name', () => {
   it('reaches tabs, catalogue, main-stack and modal routes from anywhere, and ignores unknown names', async () => {
@@ -58,6 +73,8 @@ describe('navigating by route name', () => {
     await go('Profile');
     expect(navigationRef.getRootState()?.routes[0]?.name).toBe('Main');
     expect(current()?.name).toBe('Profile');
+    expect(mainStackRoutes()).toEqual(['BottomTabNavigator']);
+    expect(activeTab()).toBe('Profile');
 
     const before = JSON.stringify(navigationRef.getRootState());
     expect(await go('SignIn')).toBe(false);
@@ -97,5 +114,27 @@ describe('navigating by route name', () => {
       'PostVideoDetail',
       'PostVideoDetail',
     ]);
+  });
+
+  it('opens a catalogue route first on the Library tab above the library list, so back reaches the list', async () => {
+    render(<AppNavigator />);
+    await act(async () => {});
+    await go('Main');
+    expect(current()?.name).toBe('Home');
+
+    await go('Channel', { id: 7 });
+    expect(current()).toMatchObject({ name: 'Channel', params: { id: 7 } });
+    expect(libraryStack()).toEqual(['Library', 'Channel']);
+
+    await act(async () => {
+      navigationRef.goBack();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(current()?.name).toBe('Library');
+    expect(activeTab()).toBe('Library');
+
+    // Opening the list itself leaves one route on the stack.
+    await go('Library');
+    expect(libraryStack()).toEqual(['Library']);
   });
 });

@@ -3,14 +3,19 @@
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { beforeAll } from 'vitest';
 import { navigateByUncheckedName, ROUTES } from '../core/navigation';
 import { store } from '../core/store';
 import { AlertHost } from '../platform/alert';
-import { AppNavigator } from '../shell/navigators';
+import { AppNavigator, preloadShell } from '../shell/navigators';
 import { appScreens, type ScreenMap } from '../shell/screens';
 
 /** Stands in for a screen: shows its route name and parameters. */
 export type { ScreenMap };
+
+// The sign-in stack and the signed-in app are fetched after start-up in the
+// app; a test file that draws the app has them ready, so they draw at once.
+beforeAll(() => preloadShell());
 
 export function RouteProbe({ route }: { route?: { name?: string; params?: object } }) {
   return <Text>{`route:${route?.name} ${JSON.stringify(route?.params ?? {})}`}</Text>;

@@ -8,6 +8,9 @@ import { Provider, useSelector } from 'react-redux';
 import { Option, ResultOption } from '../../app/components/Option';
 import { downloadFile, getPath } from '../../app/core/services/downloads';
 import { type RootState, store } from '../../app/core/store';
+import { PdfRows, PullWithStrip, RewardRow } from './kitfaults';
+import { QuizRoutes } from './quizRoutes';
+import { RichTextScenario } from './richtext';
 
 export const HOSTILE = [
   '<p>before</p><script>window.__ran = 1</script><p>after</p>',
@@ -59,6 +62,22 @@ const scenario = location.hash.slice(1);
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
-    <Provider store={store}>{scenario === 'download' ? <Download /> : <Sanitise />}</Provider>,
+    <Provider store={store}>
+      {scenario === 'download' ? (
+        <Download />
+      ) : scenario === 'richtext' ? (
+        <RichTextScenario />
+      ) : scenario === 'pdf-rows' ? (
+        <PdfRows />
+      ) : scenario === 'reward-row' ? (
+        <RewardRow />
+      ) : scenario === 'pull-strip' ? (
+        <PullWithStrip />
+      ) : scenario === 'quiz' ? (
+        <QuizRoutes />
+      ) : (
+        <Sanitise />
+      )}
+    </Provider>,
   );
 }

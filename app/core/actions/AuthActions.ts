@@ -7,8 +7,8 @@ import { Alert } from '../../platform/alert';
 import { getBaseUrl } from '../api/baseUrl';
 import { Endpoints } from '../api/Endpoints';
 import { failureBody, failureStatus, logHttpError, NO_CACHE_HEADERS, plainClient } from '../api/http';
+import { refreshToken } from '../api/refresh';
 import { isAllowedServiceUrl, tenantLookupBase, workspaceLabel } from '../api/tenant';
-import { refreshOf, tokenOf } from '../api/tokens';
 import { buildValue } from '../config/buildConfig';
 import { log } from '../log';
 import {
@@ -17,9 +17,9 @@ import {
   LOGIN,
   type LoginRecord,
   setData,
-  store,
   type WorkspaceRecord,
 } from '../store';
+import { isRecord, nonEmpty } from '../utils/guards';
 
 export const INVALID_CREDENTIALS = 'Invalid Username or Password';
 export const GOOGLE_LOGIN_FAILED = 'Google Login Failed';
@@ -40,9 +40,8 @@ export type LoginCallback = (record: LoginRecord) => void;
 
 const SIGNED_OUT: LoginRecord = { success: false };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+// A user name or password is sent as typed: blanks alone still count.
+const typed = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 function finish(dispatch: AppDispatch, record: LoginRecord, callback?: LoginCallback): LoginRecord {
   dispatch(setData(LOGIN, record));
@@ -62,7 +61,7 @@ export function authentication(
   callback?: LoginCallback,
 ) {
   return async (dispatch: AppDispatch): Promise<LoginRecord> => {
-    if (!credentials || !nonEmptyText(credentials.username) || !nonEmptyText(credentials.password)) {
+    if (!credentials || !typed(credentials.username) || !typed(credentials.password)) {
       return finish(dispatch, { ...SIGNED_OUT }, callback);
     }
     let base: string;
@@ -72,7 +71,7 @@ export function authentication(
       logHttpError(error);
       return finish(dispatch, { ...SIGNED_OUT }, callback);
     }
-    const provider = nonEmptyText(credentials.url) ? credentials.url : '';
+    const provider = nonEmpty(credentials.url) ? credentials.url : '';
     if (provider && !isAllowedServiceUrl(provider)) {
       log.warn('Sign-in refused: the identity provider address is not a secure address');
       return finish(dispatch, { ...SIGNED_OUT }, callback);
@@ -86,7 +85,7 @@ export function authentication(
         password,
       });
       const body = answer.data;
-      if (!isRecord(body) || !nonEmptyText(body.access)) {
+      if (!isRecord(body) || !nonEmpty(body.access)) {
         log.warn('Sign-in answered without an access token');
         return finish(dispatch, { ...SIGNED_OUT }, callback);
       }
@@ -96,7 +95,7 @@ export function authentication(
       if (failureStatus(error) === 401) {
         const body = failureBody(error);
         const detail = isRecord(body) ? body.detail : undefined;
-        const msg = nonEmptyText(detail) ? detail : INVALID_CREDENTIALS;
+        const msg = nonEmpty(detail) ? detail : INVALID_CREDENTIALS;
         return finish(dispatch, { success: false, msg }, callback);
       }
       return finish(dispatch, { ...SIGNED_OUT }, callback);
@@ -124,7 +123,7 @@ export function socialSignIn(request: SocialSignInRequest, callback?: LoginCallb
     try {
       const answer = await plainClient().post(entry.path(base), request);
       const data = answer.data;
-      if (!isRecord(data) || !nonEmptyText(data.key)) {
+      if (!isRecord(data) || !nonEmpty(data.key)) {
         log.warn('Google sign-in answered without a token');
         Alert.alert(GOOGLE_LOGIN_FAILED);
         return finish(dispatch, failed(), callback);
@@ -163,7 +162,7 @@ export function checkWorkspace(name: string) {
     const label = workspaceLabel(workspaceName);
     let list: unknown[] | null = [];
     if (label) {
-      if (!nonEmptyText(buildValue('ROOT_URL'))) {
+      if (!nonEmpty(buildValue('ROOT_URL'))) {
         log.warn('Workspace look-up skipped: the build has no ROOT_URL');
         return null;
       }
@@ -189,65 +188,7 @@ export function authLogout(callback?: (result: { success: true }) => void) {
   };
 }
 
-/** Whether `now` is still the sign-in that a refresh started from. */
-function sameSignIn(before: LoginRecord, now: LoginRecord): boolean {
-  const refresh = refreshOf(before);
-  if (refresh !== undefined) return refreshOf(now) === refresh;
-  return tokenOf(now) === tokenOf(before);
-}
-
-function setBearer(failedRequest: unknown, access: string) {
-  const config = isRecord(failedRequest) ? failedRequest.config : undefined;
-  const headers = isRecord(config) ? config.headers : undefined;
-  if (headers && typeof (headers as { set?: unknown }).set === 'function') {
-    (headers as { set(name: string, value: string): void }).set('Authorization', `Bearer ${access}`);
-  } else if (isRecord(headers)) {
-    headers.Authorization = `Bearer ${access}`;
-  }
-}
-
-/**
- * The refresh function of the authenticated client: posts the stored refresh
- * token and, on success, stores `{ refresh, access, success: true }` and puts
- * the new bearer token on the refused request. Fails (rejecting with the
- * refused request) when the refresh is refused, after storing the signed-out
- * record. An answer that arrives after the user signed out, or after another
- * sign-in, is dropped: the store is left as it is and the refresh fails.
- */
-export async function refreshToken(failedRequest: unknown): Promise<void> {
-  const before = store.getState().auth.login;
-  const posted = refreshOf(before);
-  let base: string;
-  try {
-    base = await getBaseUrl();
-  } catch (error) {
-    logHttpError(error);
-    throw failedRequest;
-  }
-  let access: string | undefined;
-  try {
-    const answer = await plainClient().post(
-      Endpoints.refresh_token.path(base),
-      posted === undefined ? {} : { refresh: posted },
-    );
-    const body = answer.data;
-    if (isRecord(body) && nonEmptyText(body.access)) access = body.access;
-    else log.warn('Token refresh answered without an access token');
-  } catch (error) {
-    logHttpError(error);
-  }
-  const now = store.getState().auth.login;
-  if (!sameSignIn(before, now)) {
-    log.info('Token refresh answer dropped: the sign-in changed meanwhile');
-    throw failedRequest;
-  }
-  if (!access || !now.success) {
-    store.dispatch(setData(LOGIN, { ...SIGNED_OUT }));
-    throw failedRequest;
-  }
-  store.dispatch(setData(LOGIN, { refresh: refreshOf(now), access, success: true }));
-  setBearer(failedRequest, access);
-}
+export { refreshToken };
 
 export const AuthActions = { authentication, socialSignIn, checkWorkspace, authLogout, refreshToken };
 export default AuthActions;

@@ -31,15 +31,13 @@ import {
   GET_USER_INFO,
   setData,
 } from '../store';
+import { isRecord } from '../utils/guards';
 
 export { setData };
 
 /** What a load's reshaping makes of an answer: the value to store, or `UNREADABLE`. */
 const UNREADABLE = Symbol('unreadable');
 type Shaped = unknown | typeof UNREADABLE;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A home load: a thunk that takes no argument (one given is ignored) and never rejects. */
 export type HomeLoad = (_ignored?: unknown) => (dispatch: AppDispatch) => Promise<void>;

@@ -242,3 +242,25 @@ describe('a refresh answer that arrives after the sign-in changed', () => {
     }
   });
 });
+
+describe('a client made for one sign-in', () => {
+  it('never sends its request again as another user when its 401 arrives after the sign-in changed', async () => {
+    const learner = await signIn();
+    const client = Http_authenticated();
+    demo().db.expireAccessTokens();
+    // The learner's expired request is held back at the server while the user changes.
+    demo().faults.add({ method: 'GET', path: '/api/users/me/', delayMs: 300, times: 1 });
+    const call = failureOf(client.get(tenant('/api/users/me/')));
+    await expect.poll(() => watch.sent.some((s) => s.url.includes('/api/users/me/'))).toBe(true);
+    store.dispatch(authLogout());
+    const grader = await signIn('grader01', 'grader123');
+
+    const failure = await call;
+    expect(failure.response?.status).toBe(401);
+    const calls = watch.sent.filter((s) => s.url.includes('/api/users/me/'));
+    expect(calls.map((c) => c.headers.authorization)).toEqual([`Bearer ${learner.access}`]);
+    expect(refreshCount(watch.sent)).toBe(0);
+    // The grader's sign-in is left as it was.
+    expect(login()).toBe(grader);
+  });
+});

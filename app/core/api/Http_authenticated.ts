@@ -1,9 +1,12 @@
 // The client of every signed-in call: the bearer token of the sign-in that was
 // current when it was made, no-cache headers, a `timestamp` query parameter on
-// every request, and one token refresh and one repeat on a 401 answer.
+// every request, and one token refresh and one repeat on a 401 answer. A client
+// belongs to its sign-in: once another sign-in (or none) is current, its 401s
+// go to the caller as they came and nothing is sent again.
 import axios, { type AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { refreshToken } from '../actions/AuthActions';
-import { type HttpClient, localFailure, NO_CACHE_HEADERS, wrapInstance } from './http';
+import { store } from '../store';
+import { type HttpClient, localFailure, NO_CACHE_HEADERS, REQUEST_TIMEOUT_MS, wrapInstance } from './http';
+import { refreshToken, sameSignIn } from './refresh';
 import { getToken } from './tokens';
 
 export const NO_TOKEN_MESSAGE = 'Unindentified token';
@@ -80,6 +83,7 @@ function signedOutClient(): NoTokenClient {
 export function Http_authenticated(_options?: unknown): AuthenticatedClient | NoTokenClient {
   const token = getToken();
   if (!token) return signedOutClient();
+  const owner = store.getState().auth.login;
 
   const instance = axios.create({
     headers: {
@@ -87,6 +91,7 @@ export function Http_authenticated(_options?: unknown): AuthenticatedClient | No
       'Content-Type': 'application/json',
       ...NO_CACHE_HEADERS,
     },
+    timeout: REQUEST_TIMEOUT_MS,
   });
 
   // Counts the requests of this client as they go out.
@@ -106,8 +111,12 @@ export function Http_authenticated(_options?: unknown): AuthenticatedClient | No
       const { timestamp: _dropped, ...rest } = params;
       config.params = rest;
     }
-    // A form goes out as multipart with the boundary the platform gives it.
-    if (isFormData(config.data)) config.headers.delete('Content-Type');
+    // A form goes out as multipart with the boundary the platform gives it. An
+    // upload takes as long as it takes, unless its caller set a limit.
+    if (isFormData(config.data)) {
+      config.headers.delete('Content-Type');
+      if (config.timeout === REQUEST_TIMEOUT_MS) config.timeout = 0;
+    }
     return config;
   });
 
@@ -133,6 +142,8 @@ export function Http_authenticated(_options?: unknown): AuthenticatedClient | No
     if (!axios.isAxiosError(error) || error.response?.status !== 401) throw error;
     const config = error.config as TrackedConfig | undefined;
     if (!config || config[REPEATED]) throw error;
+    // Made for another sign-in: never refreshed or repeated with the current one's token.
+    if (!sameSignIn(owner, store.getState().auth.login)) throw error;
 
     const sentAt = config[SENT] ?? 0;
     const authorization =

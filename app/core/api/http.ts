@@ -34,9 +34,20 @@ export function wrapInstance(instance: ReturnType<typeof axios.create>): HttpCli
   };
 }
 
+/**
+ * How long a request may go unanswered: about what a phone's network stack
+ * waits before it gives up. The browser itself never gives up.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
 /** A new client without bearer header and without token refresh; JSON bodies. */
 export function plainClient(headers: Record<string, string> = {}): HttpClient {
-  return wrapInstance(axios.create({ headers: { 'Content-Type': 'application/json', ...headers } }));
+  return wrapInstance(
+    axios.create({
+      headers: { 'Content-Type': 'application/json', ...headers },
+      timeout: REQUEST_TIMEOUT_MS,
+    }),
+  );
 }
 
 /** A failure that happened before any request left the device (no `response`). */

@@ -6,7 +6,7 @@
 import { DeviceStorage } from '../../platform/storage';
 import { buildValue } from '../config/buildConfig';
 import { getSetting, isSettingOn } from '../config/settings';
-import { isRecord } from '../config/workspace';
+import { isRecord } from '../utils/guards';
 
 export const STORAGE_KEYS = {
   baseUrl: '@base_url',

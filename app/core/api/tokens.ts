@@ -1,7 +1,6 @@
 // The two tokens of the current sign-in, read afresh from the store on every call.
 import { store } from '../store';
-
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
+import { nonEmpty } from '../utils/guards';
 
 /** The bearer token of a sign-in record: its `access`, else its `data.key`, else none (false). */
 export function tokenOf(login: unknown): string | false {

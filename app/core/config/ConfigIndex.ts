@@ -1,16 +1,7 @@
-// The one place from which screens take the theme, the fixed settings, the
-// endpoint table with its URL builders, the authenticated client and the
-// token readers, and the settings resolver.
+// The one place from which screens take the theme, the fixed settings and the
+// settings resolver. The endpoint table, its URL builders, the authenticated
+// client and the token readers are in `core/api`.
 
-export {
-  Endpoints,
-  getBaseUrl,
-  getGameUrl,
-  getRefreshToken,
-  getScormUrl,
-  getToken,
-  Http_authenticated,
-} from '../api';
 export * from '../theme';
 export { BaseSetting } from './BaseSetting';
 export { GoogleSettings } from './GoogleSettings';

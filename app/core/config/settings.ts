@@ -71,6 +71,11 @@ export const SETTING_KEYS = {
   GOOGLE_IOS_CLIENT_ID: { source: 'build' },
   FIREBASE_WEB_CONFIG: { source: 'build' },
   FIREBASE_VAPID_KEY: { source: 'build' },
+  // Origins (scheme and host) of the video pages and media hosts that the video pane recognises.
+  YOUTUBE_EMBED_ORIGIN: { source: 'build' },
+  YOUTUBE_SHORT_HOST: { source: 'build' },
+  CLOUDINARY_ORIGIN: { source: 'build' },
+  DACAST_IFRAME_ORIGIN: { source: 'build' },
 } as const satisfies Record<string, KeyRule>;
 
 export type SettingKey = keyof typeof SETTING_KEYS;

@@ -1,6 +1,7 @@
 // The workspace record as the directory gives it, and guarded readers of its
 // parts. Everything here is server data: no field is trusted to be present or
 // of the expected type.
+import { isRecord } from '../utils/guards';
 
 /** One sign-in choice of a workspace besides the password form. */
 export interface SocialAccountProvider {
@@ -41,8 +42,7 @@ export interface WorkspaceLayout {
   [key: string]: unknown;
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord };
 
 /** Element "0" of a `WorkspaceRecord`, when it is a record. */
 export function domainRecordOf(workspace: unknown): DomainRecord | undefined {

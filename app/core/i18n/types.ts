@@ -1,9 +1,6 @@
 import type { en } from './tables/en';
 
-/** A table of texts: keys map to a text or to a nested table; looked up by the path joined with ".". */
-export interface TranslationTable {
-  readonly [key: string]: string | TranslationTable;
-}
+export type { TranslationTable } from './table';
 
 type TextsOf<T> = { readonly [K in keyof T]: T[K] extends string ? string : TextsOf<T[K]> };
 

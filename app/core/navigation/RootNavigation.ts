@@ -4,7 +4,14 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { log } from '../log';
 import type { ParamArgs, RouteName, RouteParamList } from './params';
-import { type NavigatorKey, navigatorsOf, type ScreenName, type STRUCTURAL_ROUTES, TABS } from './routes';
+import {
+  type NavigatorKey,
+  navigatorsOf,
+  ROUTES,
+  type ScreenName,
+  type STRUCTURAL_ROUTES,
+  TABS,
+} from './routes';
 
 // Every screen route has a parameter type, and every parameter type a route.
 type Missing = Exclude<ScreenName | (typeof STRUCTURAL_ROUTES)[number], RouteName>;
@@ -32,6 +39,9 @@ const STRUCTURAL: Record<string, string[]> = {
   BottomTabNavigator: ['Main', 'StackNavigator'],
   ...Object.fromEntries(TABS.map((t) => [t.name, ['Main', 'StackNavigator', 'BottomTabNavigator']])),
 };
+
+/** The first route of the Library tab's stack. */
+const LIBRARY_FIRST_ROUTE = ROUTES.library[0];
 
 // Going into these navigators closes what is open above them (modals over the
 // main stack, screens over the tab bar).
@@ -63,8 +73,16 @@ function openPath(name: string, params: unknown): boolean {
   }
   if (!navigationRef.isReady()) return false;
   let nested: Record<string, unknown> | undefined = params as Record<string, unknown> | undefined;
+  const libraryStack = ROUTE_PATHS.library.join('/');
   for (let i = path.length - 1; i >= 1; i -= 1) {
-    nested = { screen: path[i], params: nested, ...(CLOSE_ABOVE.has(path[i]) ? { pop: true } : {}) };
+    // A catalogue route opens on the Library tab's stack above its first route, `Library`.
+    const keepFirst = path.slice(0, i).join('/') === libraryStack && path[i] !== LIBRARY_FIRST_ROUTE;
+    nested = {
+      screen: path[i],
+      params: nested,
+      ...(CLOSE_ABOVE.has(path[i]) ? { pop: true } : {}),
+      ...(keepFirst ? { initial: false } : {}),
+    };
   }
   (navigationRef.navigate as (n: string, p?: object) => void)(path[0], nested);
   return true;

@@ -1,7 +1,7 @@
 // The parameter record of each route, named by the screen that reads it. Every
 // field is optional where a caller may leave it out; records handed on from the
 // server stay untrusted and are read through the guards.
-import type { Assignment, CalendarEntry, ContentAsset, Course, Event, Id } from '../records';
+import type { Assignment, CalendarEntry, ContentAsset, Course, Event, Id, Quiz } from '../records';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -57,26 +57,37 @@ export interface JourneyTracksParams {
 }
 
 export interface TrackCoursesParams {
+  trackId?: Id;
+  title?: string;
   [field: string]: unknown;
 }
 
+/** The raw title of the tapped area; the endpoint encodes it. */
 export interface PercipioSubjectParams {
+  areaTitle?: string;
   [field: string]: unknown;
 }
+/** The raw title of the tapped subject; the endpoint encodes it. */
 export interface PercipioChannelParams {
+  subjectTitle?: string;
   [field: string]: unknown;
 }
 export interface PercipioContentParams {
+  channelId?: Id;
   [field: string]: unknown;
 }
 
+/** The document record tapped, whole; its `file` (a PDF address) is read. */
 export interface PdfViewerParams {
+  file?: string;
   [field: string]: unknown;
 }
 
 export interface QuizInformationParams {
+  /** "Pre Test" or "Post Test". */
   typeTest?: string;
-  param?: AnyRecord;
+  /** The course's or event's quiz record. */
+  param?: Quiz;
   course_id?: Id;
   eventId?: Id;
   surveyId?: Id;
@@ -86,7 +97,8 @@ export interface QuizInformationParams {
 
 export interface QuizTestParams {
   typeTest?: string;
-  param?: AnyRecord;
+  /** The quiz; only its `pk` is read. */
+  param?: Quiz;
   courseId?: Id;
   eventId?: Id;
   surveyId?: Id;
@@ -95,14 +107,17 @@ export interface QuizTestParams {
 }
 
 export interface AttemptHistoryParams {
-  param?: AnyRecord;
+  /** The quiz; only its `pk` is read. */
+  param?: Quiz;
   courseId?: Id;
   eventId?: Id;
   typeTest?: string;
   surveyId?: Id;
+  fromEvent?: boolean;
 }
 
 export interface AttemptHistoryDetailParams {
+  /** The attempt (a quiz session) as the history list holds it. */
   quizData?: AnyRecord;
   surveyId?: Id;
 }
@@ -224,7 +239,8 @@ export type RouteParamList = {
   PostVideoDetail: PostVideoDetailParams;
   PostVideoPlayer: ContentLaunchParams;
   PostDetailAudio: ContentLaunchParams;
-  PostSummary: AnyRecord | undefined;
+  /** A course record: its `id`, `modality` and first item are read. */
+  PostSummary: Course;
   ReadBook: ContentLaunchParams;
   QuizTest: QuizTestParams;
   QuizInformation: QuizInformationParams;

@@ -8,6 +8,7 @@ import { SplashScreen } from '../../platform/splash';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
 import { resetAuth, signIn, storeDemoAddress, watchRequests } from '../../test/session';
+import { turns as settle, untilTurns as until } from '../../test/wait';
 import { setLang } from '../actions/LangActions';
 import { buildConfig } from '../config/buildConfig';
 import { changeLanguage, i18n } from '../i18n';
@@ -50,19 +51,6 @@ const NINE = [
   '/api/user-notifications/',
   '/api/v2/playlist/',
 ];
-
-/** Waits, in real time, until `ready` holds. */
-async function until(ready: () => boolean, what = 'the condition', ms = 5000) {
-  const end = Date.now() + ms;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setImmediate(r));
-  }
-}
-
-const settle = async (turns = 50) => {
-  for (let i = 0; i < turns; i += 1) await new Promise((r) => setImmediate(r));
-};
 
 let hide: MockInstance<() => void>;
 let quietLog: () => void;

@@ -5,134 +5,29 @@
 import { useContext, useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
-import { Alert } from '../../platform/alert';
 import { DeviceInfo } from '../../platform/device';
-import { AppExit } from '../../platform/exit';
-import { DeviceIntegrity } from '../../platform/integrity';
-import { SplashScreen } from '../../platform/splash';
-import { checkWorkspace } from '../actions/AuthActions';
-import {
-  getAssignments,
-  getBannerBackground,
-  getBanners,
-  getCompanyMe,
-  getEvents,
-  getFavourites,
-  getInterests,
-  getNotificationData,
-  getRecentlyViewed,
-  getTotalGopay,
-  getUserInfo,
-} from '../actions/HomeActions';
-import { storeTenantAddresses } from '../api/tenant';
-import { buildValue } from '../config/buildConfig';
-import { getSetting } from '../config/settings';
-import { domainRecordOf } from '../config/workspace';
-import { setupTranslations } from '../i18n';
-import { log } from '../log';
-import { navigateByName } from '../navigation/RootNavigation';
-import { type AppDispatch, type AppStore, type RootState, store } from '../store';
+import { START_DELAY_MS as DELAY } from '../entry/startUpDelay';
+import { type AppStore, store } from '../store';
 import { BaseColor, Images } from '../theme';
 
-export const START_DELAY_MS = 1200;
-
-// Shown, in place of the start-up, on a rooted or jail-broken phone; OK closes the app.
-export const COMPROMISED_TITLE = 'Device not supported';
-export const COMPROMISED_MESSAGE =
-  'This app cannot run on a rooted or modified device, to keep your account and company data safe.';
-
-/** Loaded one after another, the company after the user. */
-const AWAITED_LOADS = [getUserInfo, getCompanyMe];
-/** Started together once the company is loaded, in this order. */
-const PARALLEL_LOADS = [
-  getBannerBackground,
-  getTotalGopay,
-  getAssignments,
-  getBanners,
-  getInterests,
-  getRecentlyViewed,
-  getEvents,
-  getNotificationData,
-  getFavourites,
-];
-
-async function isDeviceCompromised(): Promise<boolean> {
-  try {
-    return await DeviceIntegrity.isCompromised();
-  } catch (error) {
-    log.warn('Device integrity check failed:', error);
-    return false;
-  }
-}
-
-function refuseToRun() {
-  SplashScreen.hide();
-  Alert.alert(COMPROMISED_TITLE, COMPROMISED_MESSAGE, [{ text: 'OK', onPress: () => AppExit.exitApp() }], {
-    cancelable: false,
-  });
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The user's choice, else the workspace's default, else the build's. */
-function setUpLanguage(state: RootState): Promise<void> {
-  return setupTranslations(
-    text(state.lang.lang),
-    text(getSetting('DEFAULT_LANGUAGE', state.auth.workspace, { source: 'workspace' })),
-    buildValue('DEFAULT_LANGUAGE'),
-  );
-}
-
-/** The home loads; each ends by itself on a failure, and the next still runs. */
-async function loadHomeData(dispatch: AppDispatch): Promise<void> {
-  for (const load of AWAITED_LOADS) await dispatch(load());
-  for (const load of PARALLEL_LOADS) void dispatch(load());
-}
-
-async function step(what: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    log.warn(`Start-up: ${what} failed:`, error);
-  }
-}
+export { COMPROMISED_MESSAGE, COMPROMISED_TITLE } from '../entry/startUpDelay';
+export const START_DELAY_MS = DELAY;
 
 export function Loading() {
   // The store of the provider above; the app's own when the screen is drawn without one.
   const appStore = (useContext(ReactReduxContext)?.store as AppStore | undefined) ?? store;
 
+  // The start-up sequence comes in a chunk of its own, so that this screen draws
+  // before the code of the look-ups and the loads has been read.
   useEffect(() => {
-    let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const { dispatch } = appStore;
-
-    void (async () => {
-      if (await isDeviceCompromised()) {
-        if (shown) refuseToRun();
-        return;
-      }
-      if (!shown) return;
-      // A failed look-up leaves the stored workspace record as it was.
-      await step('workspace look-up', () => dispatch(checkWorkspace(buildValue('WORKSPACE_NAME') ?? '')));
-      if (!shown) return;
-      // Without a usable sub-domain nothing is written and the last run's addresses stay.
-      await step('storing the workspace addresses', () =>
-        storeTenantAddresses(domainRecordOf(appStore.getState().auth.workspace)),
-      );
-      await step('language set-up', () => setUpLanguage(appStore.getState()));
-      if (!shown) return;
-
-      SplashScreen.hide();
-      // The target is decided now; a sign-in change during the delay does not move it.
-      const signedIn = appStore.getState().auth.login.success === true;
-      timer = setTimeout(() => navigateByName(signedIn ? 'Main' : 'Auth'), START_DELAY_MS);
-      // Loads run on after the screen is gone and store their answers.
-      await step('home loads', () => loadHomeData(dispatch));
-    })();
-
+    let stop: (() => void) | undefined;
+    let left = false;
+    void import('../entry/startUp').then(({ startUp }) => {
+      if (!left) stop = startUp(appStore);
+    });
     return () => {
-      shown = false;
-      if (timer !== undefined) clearTimeout(timer);
+      left = true;
+      stop?.();
     };
   }, [appStore]);
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../shell/navigators';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, preloadShell } from '../../shell/navigators';
 import type { ScreenMap } from '../../shell/screens';
 import { demoServer } from '../../test/demo';
 import { resetAuth, signIn } from '../../test/session';
+import { settle, until } from '../../test/wait';
 import { navigateByUncheckedName as navigateByName, navigationRef } from '../navigation/RootNavigation';
 import { store } from '../store';
 import {
@@ -15,6 +16,8 @@ import {
   WebViewScreen,
   withDateStamp,
 } from './WebViewScreen';
+
+beforeAll(() => preloadShell());
 
 function Probe({ route }: { route?: { name?: string } }) {
   return <Text>{`route:${route?.name}`}</Text>;
@@ -33,20 +36,6 @@ const PAGE = 'https://pages.example.com/course/intro';
 const current = () => navigationRef.getCurrentRoute();
 // The newest frame: a closing screen may still be drawn while the next one opens.
 const frame = () => [...document.querySelectorAll('iframe')].at(-1) ?? null;
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-async function until(ready: () => boolean, what: string) {
-  // Counted in rounds, not read from the clock: some tests hold Date.now still.
-  for (let round = 0; !ready(); round += 1) {
-    if (round > 1000) throw new Error(`Timed out waiting for ${what}`);
-    await settle(5);
-  }
-}
 
 /** The app with the given routes opened one after another. */
 async function open(...steps: Array<[string, object?]>) {

@@ -4,16 +4,8 @@
 // `LoginInstructionView` in the sign-in stack. Only http and https pages are
 // shown; anything else, or a content asset without a page, shows a message.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Platform,
-  SafeAreaView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, SafeAreaView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackButton } from '../../platform/backbutton';
 import { FontAwesome5 } from '../../platform/icons';
 import { REFUSED_URL_MESSAGE, WebView } from '../../platform/webview';
 import { log } from '../log';
@@ -21,6 +13,7 @@ import { type AppNavigation, useAppNavigation } from '../navigation/useAppNaviga
 import { getContenAssetById } from '../services/clickActions';
 import { isWebLink, type WebViewParams } from '../services/launch';
 import { BaseColor, Typography } from '../theme';
+import { useIsMounted } from '../utils/useIsMounted';
 
 export const DEFAULT_TITLE = 'Webview';
 /** Shown when a content asset gives no page to show, or no address was given at all. */
@@ -84,6 +77,7 @@ function carriesTokens(url: string): boolean {
 
 export function WebViewScreen({ route }: WebViewScreenProps) {
   const navigation = useAppNavigation();
+  const shown = useIsMounted();
   const params: WebViewScreenParams = route?.params ?? {};
   const { contentAssetId, fromLogin } = params;
   const title = typeof params.title === 'string' && params.title !== '' ? params.title : DEFAULT_TITLE;
@@ -100,9 +94,8 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the parameters of a route do not change while it is shown
   useEffect(() => {
     if (contentAssetId === undefined || contentAssetId === null) return;
-    let shown = true;
     void getContenAssetById(contentAssetId).then((asset) => {
-      if (!shown) return;
+      if (!shown()) return;
       const link = asset?.content_object?.link;
       if (typeof link === 'string' && link !== '') {
         setPage(pageOf(withDateStamp(link)));
@@ -112,15 +105,11 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
       }
       setIsLoading(false);
     });
-    return () => {
-      shown = false;
-    };
   }, []);
 
   // The hardware back button leaves the screen at once, whatever the page inside has visited.
   useEffect(() => {
-    if (Platform.OS === 'web') return; // the browser has no hardware back button to hand to the app
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackButton.addListener(() => {
       goBack(navigation);
       return true;
     });

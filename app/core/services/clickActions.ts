@@ -2,9 +2,8 @@
 // an outside page, as its click action says.
 import { Endpoints, getBaseUrl, Http_authenticated, logHttpError } from '../api';
 import type { BannerRecord, ClickAction, ContentAsset, Course, Id, NotificationRecord } from '../records';
+import { isRecord } from '../utils/guards';
 import { isWebLink, type Navigator, navigateContentByModality, navigateCourseByModality } from './launch';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 function openList(action: ClickAction, navigation: Navigator) {
   switch (action.content_type?.model) {

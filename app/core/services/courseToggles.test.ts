@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoServer } from '../../test/demo';
 import { resetAuth, signIn, storeDemoAddress, watchRequests } from '../../test/session';
+import { until } from '../../test/wait';
 import { captureLog } from '../log';
 import type { Course } from '../records';
 import { GET_PLAYLIST, setData, store } from '../store';
@@ -13,14 +14,6 @@ const posts = () =>
 
 let logged: Parameters<typeof captureLog>[0];
 let restoreLog: () => void;
-
-async function until(ready: () => boolean, what: string) {
-  const end = Date.now() + 5000;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 beforeEach(() => {
   logged = [];

@@ -150,3 +150,68 @@ describe('kept state', () => {
     expect(app.store.getState().auth.login).toEqual({ success: false });
   });
 });
+
+describe('restoring the kept state', () => {
+  it.each([
+    ['the protected copy is missing', memoryCredentials],
+    [
+      'the protected copy cannot be read',
+      () => ({ ...memoryCredentials(), get: () => Promise.reject(new Error('key lost')) }),
+    ],
+  ])('restores a sign-in signed out when %s', async (_name, credentials) => {
+    localStorage.setItem(
+      'root',
+      JSON.stringify({ auth: { login: { success: true } }, lang: { lang: 'id' } }),
+    );
+    const app = createAppStore(createProtectedStorage(DeviceStorage, credentials(), SLICES));
+    await restored(app);
+    expect(app.store.getState().auth.login).toEqual({ success: false });
+    expect(app.store.getState().lang.lang).toBe('id');
+  });
+
+  it.each([
+    ['a sign-in record that is null', { auth: { login: null } }, 'auth', 'login', { success: false }],
+    ['a workspace that is a list', { auth: { workspace: [1] } }, 'auth', 'workspace', initialAuthWorkspace()],
+    ['assignments that are a record', { home: { my_assignments: {} } }, 'home', 'my_assignments', []],
+    ['a language that is a number', { lang: { lang: 7 } }, 'lang', 'lang', ''],
+  ])(
+    'starts a field from its initial value when the kept one has another shape: %s',
+    async (_n, kept, slice, field, start) => {
+      localStorage.setItem(
+        'root',
+        JSON.stringify({ ...kept, home: { banners: [{ id: 1 }], ...(kept as { home?: object }).home } }),
+      );
+      const app = createAppStore(createProtectedStorage(DeviceStorage, memoryCredentials(), SLICES));
+      await restored(app);
+      const state = app.store.getState() as unknown as Record<string, Record<string, unknown>>;
+      expect(state[slice][field]).toEqual(start);
+      // The fields that fit are kept.
+      expect(state.home.banners).toEqual([{ id: 1 }]);
+    },
+  );
+
+  it('writes the kept tree in order: a sign-out written just after a sign-in is what the next start finds', async () => {
+    localStorage.clear();
+    const creds = memoryCredentials();
+    // The protected write is slow (it encrypts); the removal is quick.
+    const slow: CredentialStorage = {
+      ...creds,
+      set: (k, v) => new Promise((done) => setTimeout(() => done(creds.set(k, v)), 30)),
+    };
+    const storage = createProtectedStorage(DeviceStorage, slow, SLICES);
+    const tree = (login: object) => ({ auth: { login, workspace: initialAuthWorkspace() } });
+    await storage.getItem('root');
+    const signedIn = storage.setItem('root', tree({ success: true, access: 'A1', refresh: 'R1' }));
+    const signedOut = storage.setItem('root', tree({ success: false }));
+    await Promise.all([signedIn, signedOut]);
+
+    expect(creds.map.has(TOKENS_SERVICE)).toBe(false);
+    const again = createAppStore(createProtectedStorage(DeviceStorage, creds, SLICES));
+    await restored(again);
+    expect(again.store.getState().auth.login).toEqual({ success: false });
+  });
+});
+
+function initialAuthWorkspace() {
+  return { success: false, workspaceName: '' };
+}

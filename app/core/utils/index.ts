@@ -1,5 +1,3 @@
-// The content launchers are offered here too, under the same names.
-export { navigateContentByModality, navigateCourseByModality } from '../services/launch';
 export {
   calculateDaysLeft,
   cmpVersions,
@@ -7,6 +5,16 @@ export {
   getIDFromDacastURL,
   thousandSeparator,
 } from './format';
+export {
+  type AnyRecord,
+  arrayOf,
+  isRecord,
+  isSet,
+  nonEmpty,
+  numberOr,
+  recordsOf,
+  textOr,
+} from './guards';
 export {
   deviceModel,
   enableExperimental,
@@ -28,3 +36,4 @@ export {
   zoomIn,
   zoomOut,
 } from './transitions';
+export { useIsMounted } from './useIsMounted';

@@ -20,11 +20,14 @@ async function onDevice({ os = 'android', model, ratio = 2, width = 390, height 
       Dimensions: { ...rn.Dimensions, get: () => ({ width, height, scale: ratio, fontScale: 1 }) },
     };
   });
+  // The phone platforms' display: the browser's has one header height for every device.
+  vi.doMock('../../platform/display', () => import('../../platform/display/index.ts'));
   return import('./layout');
 }
 
 afterEach(() => {
   vi.doUnmock('react-native');
+  vi.doUnmock('../../platform/display');
   vi.resetModules();
 });
 

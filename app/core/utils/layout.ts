@@ -1,17 +1,13 @@
 // Layout metrics read from the window and the device.
-import { Dimensions, LayoutAnimation, PixelRatio, Platform, UIManager } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
+import { Display } from '../../platform/display';
 
 // Read once, when the app starts.
 const pixelFactor = PixelRatio.get() / 2;
 
 /** Animates the next layout change with the ease-in-ease-out preset. */
 export function enableExperimental(): void {
-  if (Platform.OS === 'android') {
-    (
-      UIManager as { setLayoutAnimationEnabledExperimental?: (on: boolean) => void }
-    ).setLayoutAnimationEnabledExperimental?.(true);
-  }
-  LayoutAnimation.easeInEaseOut();
+  Display.animateNextLayout();
 }
 
 /** `size` times half the device's pixel ratio, that factor capped at `limit`. */
@@ -32,20 +28,12 @@ export function getHeightDevice(): number {
  * it from the device-information module; the browser has none.
  */
 export function deviceModel(): string {
-  const constants = (Platform as { constants?: { Model?: unknown } }).constants;
-  if (typeof constants?.Model === 'string') return constants.Model;
-  return Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad ? 'iPad' : '';
+  return Display.deviceModel();
 }
-
-const NOTCHED_IPHONES = new Set(['iPhone X', 'iPhone XS', 'iPhone XS Max', 'iPhone XR']);
 
 /** Header height in points. */
 export function heightHeader(model: string = deviceModel()): number {
-  if (Platform.OS !== 'ios') return 45;
-  if (model.includes('iPad')) return 65;
-  const { width, height } = Dimensions.get('window');
-  if (width > height) return 45;
-  return NOTCHED_IPHONES.has(model) ? 88 : 65;
+  return Display.headerHeight(model);
 }
 
 /** Whether content of this height needs to scroll below the header; the width is not used. */

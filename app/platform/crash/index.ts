@@ -1,15 +1,13 @@
-// The crash reporter. It starts only with a destination; without one nothing
-// is loaded and nothing is sent.
-let started = false;
+// Stand-in for platforms without a crash reporter built here: with a
+// destination, starting it fails with a plain message; nothing is ever sent.
+import { NotAvailableError } from '../unavailable';
+import type { CrashReporterApi } from './types';
+
+export type { CrashReporterApi } from './types';
 
 export const CrashReporter = {
-  /** Resolves once the reporter runs (or at once without a destination); rejects when it cannot load. */
   async init(options: { dsn?: string }): Promise<void> {
-    const dsn = options.dsn;
-    if (!dsn || started) return;
-    started = true;
-    const Sentry = await import('@sentry/react');
-    Sentry.init({ dsn });
+    if (options.dsn) throw new NotAvailableError('Crash reporting');
   },
-  isStarted: () => started,
-};
+  isStarted: () => false,
+} satisfies CrashReporterApi;

@@ -1,23 +1,11 @@
-// Device information. The installed version is the app's package version.
+// Stand-in for platforms without device information built here: the app's
+// own version is known; the platform and model are not.
+import type { DeviceInfoApi } from './types';
+
+export type { DeviceInfoApi } from './types';
+
 export const DeviceInfo = {
-  getVersion(): string {
-    return __APP_VERSION__;
-  },
-  getPlatform(): 'android' | 'ios' | 'web' {
-    return 'web';
-  },
-  getModel(): string {
-    if (typeof navigator === 'undefined') return 'Browser';
-    const ua = navigator.userAgent;
-    const browser = /Firefox\//.test(ua)
-      ? 'Firefox'
-      : /Edg\//.test(ua)
-        ? 'Edge'
-        : /Chrom(e|ium)\//.test(ua)
-          ? 'Chromium'
-          : /Safari\//.test(ua)
-            ? 'Safari'
-            : 'Browser';
-    return `${browser} (${navigator.platform || 'web'})`;
-  },
-};
+  getVersion: () => __APP_VERSION__,
+  getPlatform: () => 'web',
+  getModel: () => 'Unknown device (device information is not available on this platform)',
+} satisfies DeviceInfoApi;

@@ -1,3 +1,9 @@
+// Stand-in for platforms without a file store built here: every operation
+// fails with a plain message.
+import { NotAvailableError, rejectNotAvailable } from '../unavailable';
+import { DOCUMENTS_DIR } from './paths';
+import { DownloadError, type FileStore } from './types';
+
 export { DOCUMENTS_DIR, EXTERNAL_DIR, parseStorePath } from './paths';
 export type {
   DownloadBeginInfo,
@@ -11,4 +17,24 @@ export type {
   StoragePermission,
 } from './types';
 export { DownloadError, InvalidPathError } from './types';
-export { createWebFileStore, DEFAULT_PROGRESS_INTERVAL_MS, WebFileStore as Files } from './web';
+
+const WHAT = 'The file store';
+const reject = rejectNotAvailable(WHAT);
+
+export const Files = {
+  DocumentDirectoryPath: DOCUMENTS_DIR,
+  ExternalStorageDirectoryPath: null,
+  requestPermission: async () => 'denied' as const,
+  exists: async () => false,
+  stat: reject,
+  mkdir: reject,
+  readFile: reject,
+  createObjectUrl: reject,
+  revokeObjectUrl: () => {},
+  unlink: reject,
+  downloadFile: () => ({
+    jobId: 0,
+    promise: Promise.reject(new DownloadError('refused', new NotAvailableError(WHAT).message)),
+    abort: () => {},
+  }),
+} satisfies FileStore;

@@ -1,7 +1,10 @@
-// Device integrity (rooted or jail-broken phones). A browser has no such state
-// to check, so it always passes.
+// Stand-in for platforms without an integrity check built here: the check
+// cannot be made, so it fails with a plain message.
+import { rejectNotAvailable } from '../unavailable';
+import type { DeviceIntegrityApi } from './types';
+
+export type { DeviceIntegrityApi } from './types';
+
 export const DeviceIntegrity = {
-  async isCompromised(): Promise<boolean> {
-    return false;
-  },
-};
+  isCompromised: rejectNotAvailable('The device integrity check'),
+} satisfies DeviceIntegrityApi;

@@ -1,31 +1,18 @@
-// The status bar. In the browser its colour is the page's theme colour (what a
-// phone browser tints its own bar with); the style is remembered for callers.
-export type BarStyle = 'default' | 'light-content' | 'dark-content';
+// Stand-in for platforms without a status bar built here: the asks are
+// remembered, nothing is drawn.
+import type { BarStyle, StatusBarApi } from './types';
+
+export type { BarStyle, StatusBarApi } from './types';
 
 let backgroundColor: string | undefined;
 let barStyle: BarStyle = 'default';
 
-function themeMeta(): HTMLMetaElement | null {
-  if (typeof document === 'undefined') return null;
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.appendChild(meta);
-  }
-  return meta;
-}
-
 export const StatusBar = {
-  setBackgroundColor(color: string, _animated?: boolean) {
+  setBackgroundColor(color: string) {
     backgroundColor = color;
-    const meta = themeMeta();
-    if (meta) meta.content = color;
   },
-  setBarStyle(style: BarStyle, _animated?: boolean) {
+  setBarStyle(style: BarStyle) {
     barStyle = style;
   },
-  current() {
-    return { backgroundColor, barStyle };
-  },
-};
+  current: () => ({ backgroundColor, barStyle }),
+} satisfies StatusBarApi;

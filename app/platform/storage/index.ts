@@ -1,11 +1,8 @@
-// Device key-value storage. In the browser async-storage keeps its entries in localStorage.
+// Device key-value storage: async-storage is the phone platforms' own store too.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStorage } from './types';
 
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStorage } from './types';
 
-export const DeviceStorage: KeyValueStorage = AsyncStorage;
+export const DeviceStorage: KeyValueStorage = AsyncStorage satisfies KeyValueStorage;
 export default DeviceStorage;

@@ -88,6 +88,35 @@ describe('WebView', () => {
     expect(frameOf(container)?.hasAttribute('credentialless')).toBe(true);
   });
 
+  it('gives every visit a new frame; without cache, a page of its own origin a fresh address', () => {
+    const own = `${window.location.origin}/pages/x?lang=en#top`;
+    const ref = createRef<WebViewHandle>();
+    const shown = (container: HTMLElement) => frameOf(container)?.getAttribute('src') ?? '';
+    const first = render(<WebView ref={ref} source={{ uri: own }} cacheEnabled={false} incognito />);
+    const firstFrame = frameOf(first.container);
+    const firstSrc = shown(first.container);
+    expect(firstSrc).toMatch(/^http:\/\/[^/]+\/pages\/x\?lang=en&nocache=[0-9a-z]+#top$/);
+    expect(firstFrame?.hasAttribute('credentialless')).toBe(true);
+
+    act(() => ref.current?.reload());
+    expect(frameOf(first.container)).not.toBe(firstFrame);
+    expect(shown(first.container)).not.toBe(firstSrc);
+    first.unmount();
+
+    // The screen shown again: another frame, another address.
+    const again = render(<WebView source={{ uri: own }} cacheEnabled={false} />);
+    expect(shown(again.container)).not.toBe(firstSrc);
+    expect(shown(again.container)).toContain('nocache=');
+    // Another site's address is its own: kept as written, in a new frame when it changes.
+    const before = frameOf(again.container);
+    again.rerender(<WebView source={{ uri: PAGE }} cacheEnabled={false} />);
+    expect(shown(again.container)).toBe(PAGE);
+    expect(frameOf(again.container)).not.toBe(before);
+    // With the cache allowed, even the app's own page keeps its address.
+    again.rerender(<WebView source={{ uri: own }} />);
+    expect(shown(again.container)).toBe(own);
+  });
+
   it('accepts messages only from the framed page and its origin', () => {
     const onMessage = vi.fn();
     const { container } = render(<WebView source={{ uri: PAGE }} onMessage={onMessage} />);

@@ -17,6 +17,7 @@ import { Endpoints, getBaseUrl, Http_authenticated, logHttpError } from '../../c
 import type { Course } from '../../core/records';
 import { navigateCourseByModality } from '../../core/services/launch';
 import { BaseColor } from '../../core/theme';
+import { useIsMounted } from '../../core/utils/useIsMounted';
 import { type AnyRecord, recordsOf, stableKeys, type TabNavigation } from './shared';
 
 /** How close (px) to the end of the content a scroll must come to ask for the next page. */
@@ -81,18 +82,18 @@ export function ContinueLearningTab({ navigation }: { navigation?: TabNavigation
     generation: 0,
   });
   const [view, setView] = useState<Paging>(paging.current);
-  const shown = useRef(true);
+  const shown = useIsMounted();
 
   const commit = (change: Partial<Paging>) => {
     paging.current = { ...paging.current, ...change };
-    if (shown.current) setView(paging.current);
+    if (shown()) setView(paging.current);
   };
 
   /** Gets the current page and appends it to the rows or replaces them; an empty page ends the paging. */
   const refreshDataRecent = async (mode: 'append' | 'replace') => {
     const { generation, page } = paging.current;
     const list = await getContinueLearning(page);
-    if (!shown.current || generation !== paging.current.generation) return;
+    if (!shown() || generation !== paging.current.generation) return;
     if (list.length) {
       commit({
         data: mode === 'append' ? [...paging.current.data, ...list] : list,
@@ -106,10 +107,8 @@ export function ContinueLearningTab({ navigation }: { navigation?: TabNavigation
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is asked for once, when the tab is made
   useEffect(() => {
-    shown.current = true;
     void refreshDataRecent('append');
     return () => {
-      shown.current = false;
       paging.current = { ...paging.current, generation: paging.current.generation + 1 };
     };
   }, []);

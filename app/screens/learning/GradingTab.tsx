@@ -8,6 +8,7 @@ import { textOf } from '../../components/values';
 import { Endpoints, failureStatus, getBaseUrl, Http_authenticated, logHttpError } from '../../core/api';
 import { useTranslation } from '../../core/i18n';
 import { BaseColor } from '../../core/theme';
+import { useIsMounted } from '../../core/utils/useIsMounted';
 import { Alert } from '../../platform/alert';
 import { type AnyRecord, recordsOf, stableKeys, type TabNavigation } from './shared';
 
@@ -47,7 +48,7 @@ export function GradingTab({ navigation }: { navigation?: TabNavigation }) {
   const [pulls, setPulls] = useState(0);
   const [data, setData] = useState<AnyRecord[]>([]);
   const [data2, setData2] = useState<AnyRecord[]>([]);
-  const shown = useRef(true);
+  const shown = useIsMounted();
   // The latest request of each list; an older answer does not replace a newer one.
   const latest = useRef<Record<GradingList, number>>({ assignments: 0, courses: 0 });
   const refreshing = pulls > 0;
@@ -57,7 +58,7 @@ export function GradingTab({ navigation }: { navigation?: TabNavigation }) {
     latest.current[which] += 1;
     const ticket = latest.current[which];
     const answer = await fetchGradingList(which);
-    if (!shown.current) return;
+    if (!shown()) return;
     if (kind === 'pull') setPulls((n) => n - 1);
     if (ticket !== latest.current[which]) return;
     if (which === 'courses') setData2(answer.list);
@@ -77,15 +78,11 @@ export function GradingTab({ navigation }: { navigation?: TabNavigation }) {
   // The first loads run one after the other; the placeholders stay until both have ended.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the tab is made
   useEffect(() => {
-    shown.current = true;
     void (async () => {
       await getProjectstoGrade('first');
       await getAssignmentToGrade('first');
-      if (shown.current) setIsLoading(false);
+      if (shown()) setIsLoading(false);
     })();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const assignmentKeys = useMemo(() => stableKeys(data), [data]);

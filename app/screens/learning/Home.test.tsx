@@ -27,6 +27,7 @@ import { Messaging } from '../../platform/push';
 import { DeviceStorage } from '../../platform/storage';
 import { demoServer } from '../../test/demo';
 import { resetAuth, type SentRequest, signIn, watchRequests } from '../../test/session';
+import { settle as settleFor, until } from '../../test/wait';
 import { Home } from './Home';
 
 const navigate = vi.hoisted(() => vi.fn());
@@ -72,14 +73,7 @@ async function loadHome() {
   }
 }
 
-async function until(ready: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-  }
-}
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const settle = () => settleFor(30);
 
 function showHome() {
   return render(
@@ -421,9 +415,13 @@ describe('push registration', () => {
 
     vi.spyOn(Messaging, 'hasPermission').mockResolvedValue(true);
     demo().faults.add({ method: 'POST', path: '/api/device/gcm/', status: 500 });
+    const watch = watchRequests();
     showHome();
-    await until(() => getToken.mock.calls.length > 0, 'the token request');
+    const registrationSent = () =>
+      watch.sent.some((r) => r.method === 'POST' && pathOf(r).startsWith('/api/device/gcm/'));
+    await until(registrationSent, 'the device registration');
     await settle();
+    watch.stop();
     expect(await DeviceStorage.getItem('fcmToken')).toBe('push-token-2');
   });
 });

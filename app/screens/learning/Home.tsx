@@ -3,50 +3,25 @@
 // recent courses and courses by interest. It draws from the home data in the
 // store and reloads it only on a pull. When first shown it checks the app's
 // minimum version and registers the device for push messages.
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { FlatList, Image, SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { Icon, PostCard, Text } from '../../components';
 import { RefreshControl } from '../../components/RefreshControl';
 import { textOf } from '../../components/values';
-import { checkWorkspace } from '../../core/actions/AuthActions';
-import {
-  getAssignments,
-  getBannerBackground,
-  getBanners,
-  getEvents,
-  getNotificationData,
-  getRecentlyViewed,
-  getTotalGopay,
-  getUserInfo,
-} from '../../core/actions/HomeActions';
-import { useSettingOn, useWorkspaceLayout } from '../../core/config/ConfigIndex';
 import { useTranslation } from '../../core/i18n';
-import { log } from '../../core/log';
 import { useAppNavigation } from '../../core/navigation';
-import type { BannerRecord, Course, Event, InterestGroup } from '../../core/records';
+import type { Course } from '../../core/records';
 import { handleClickBanner } from '../../core/services/clickActions';
 import { toggleCourseLike, toggleCoursePlaylist } from '../../core/services/courseToggles';
 import { navigateCourseByModality } from '../../core/services/launch';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import { BaseColor, Images } from '../../core/theme';
 import { thousandSeparator } from '../../core/utils';
 import { idOf } from '../../core/utils/guards';
 import { AssignmentCard, CourseCard, cardStyles, Strip } from './HomeCards';
-import { checkPermission, countNotification, validateVersion } from './homeStart';
-import { type AnyRecord, isRecord, pictureOf, recordsOf, stableKeys, visibleAssignments } from './shared';
-
-/** At most this many popular channels are shown. */
-const POPULAR_CHANNELS_SHOWN = 5;
-
-const selectHome = (state: RootState) => state.home;
-
-/** Whether the banner-background answer holds a value, which switches the hero picture on. */
-function hasBannerBackground(answer: unknown): boolean {
-  if (!isRecord(answer)) return false;
-  const value = answer.banner_background;
-  return value !== undefined && value !== null && value !== '';
-}
+import { type AnyRecord, pictureOf, stableKeys } from './shared';
+import { useHome } from './useHome';
 
 function HorizontalList<T extends AnyRecord>({
   items,
@@ -75,88 +50,20 @@ export function Home() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const appStore = useStore<RootState>();
-  const home = useSelector(selectHome);
-  const hideDone = useSettingOn('HIDE_DONE_ASSIGNMENT');
-  const layout = useWorkspaceLayout();
-  const [refreshing, setRefreshing] = useState(false);
-  const pulling = useRef(false);
-  const shown = useRef(true);
-  const firstShown = useRef(false);
-
-  // Once per creation: the version notice, then the push registration, which nothing waits for.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the screen is first shown only
-  useEffect(() => {
-    shown.current = true;
-    if (!firstShown.current) {
-      firstShown.current = true;
-      validateVersion(appStore.getState().home.company_me, t);
-      void checkPermission().catch((error) => log.warn('Push registration failed:', error));
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(async () => {
-    if (pulling.current) return;
-    pulling.current = true;
-    setRefreshing(true);
-    if (appStore.getState().auth.login.success !== true) navigation.navigate('Loading');
-    const loads: Array<() => unknown> = [
-      () => dispatch(getTotalGopay()),
-      () => dispatch(checkWorkspace(appStore.getState().auth.workspace.workspaceName)),
-      () => dispatch(getBannerBackground()),
-      () => dispatch(getEvents()),
-      () => dispatch(getAssignments()),
-      () => dispatch(getBanners()),
-      () => dispatch(getRecentlyViewed()),
-      () => dispatch(getNotificationData()),
-      () => dispatch(getUserInfo()),
-    ];
-    for (const load of loads) {
-      try {
-        await load();
-      } catch (error) {
-        log.warn('Home refresh: a load failed:', error);
-      }
-    }
-    pulling.current = false;
-    if (shown.current) setRefreshing(false);
-  }, [appStore, dispatch, navigation]);
-
-  const assignments = useMemo(
-    () => visibleAssignments(home.my_assignments, hideDone),
-    [home.my_assignments, hideDone],
-  );
-  const events = useMemo(
-    () => (isRecord(home.events) ? recordsOf<Event & AnyRecord>(home.events.results) : []),
-    [home.events],
-  );
-  const banners = useMemo(() => recordsOf<BannerRecord & AnyRecord>(home.banners), [home.banners]);
-  const channels = useMemo(
-    () => recordsOf(home.popular_channel).slice(0, POPULAR_CHANNELS_SHOWN),
-    [home.popular_channel],
-  );
-  const recent = useMemo(() => recordsOf<Course & AnyRecord>(home.recently), [home.recently]);
-  const interests = useMemo(
-    () =>
-      (Array.isArray(home.interest) ? home.interest : []).filter(
-        (g): g is InterestGroup => isRecord(g) && Array.isArray(g.courses),
-      ),
-    [home.interest],
-  );
-  const interestKeys = useMemo(() => stableKeys(interests, (g) => g.title), [interests]);
-  const unread = countNotification(home.notifications);
-  const gopay = typeof home.gopay === 'number' || typeof home.gopay === 'string' ? home.gopay : undefined;
-  const heroPicture =
-    hasBannerBackground(home.banner_background) && typeof layout.mobileHomeBanner === 'string'
-      ? pictureOf(layout.mobileHomeBanner)
-      : undefined;
-  const background =
-    typeof layout.backgroundColorDefault === 'string' && layout.backgroundColorDefault !== ''
-      ? layout.backgroundColorDefault
-      : undefined;
+  const {
+    assignments,
+    events,
+    banners,
+    channels,
+    recent,
+    interests,
+    unread,
+    gopay,
+    heroPicture,
+    background,
+    refreshing,
+    refresh,
+  } = useHome();
 
   const courseCard = (course: Course & AnyRecord) => (
     <CourseCard
@@ -326,15 +233,13 @@ export function Home() {
             <Text headline bold style={styles.interestHeading}>
               {t('home-screen.based-on-interest')}
             </Text>
-            {interests.map((group, index) => {
-              const courses = recordsOf<Course & AnyRecord>(group.courses);
-              if (!courses.length) return null;
-              return (
-                <Strip key={interestKeys[index]} title={textOf(group.title)}>
-                  <HorizontalList items={courses} renderCard={courseCard} />
+            {interests.map((strip) =>
+              strip.courses.length ? (
+                <Strip key={strip.key} title={textOf(strip.title)}>
+                  <HorizontalList items={strip.courses} renderCard={courseCard} />
                 </Strip>
-              );
-            })}
+              ) : null,
+            )}
           </View>
         ) : null}
       </ScrollView>

@@ -1,6 +1,6 @@
 // The user's assignments (those already started), as the store holds them; a
 // pull reloads them into the store.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AssignmentItem } from '../../components';
@@ -10,6 +10,7 @@ import { useSettingOn } from '../../core/config/ConfigIndex';
 import type { Assignment } from '../../core/records';
 import type { AppDispatch, RootState } from '../../core/store';
 import { BaseColor } from '../../core/theme';
+import { useIsMounted } from '../../core/utils/useIsMounted';
 import { stableKeys, type TabNavigation, visibleAssignments } from './shared';
 
 const selectAssignments = (state: RootState) => state.home.my_assignments;
@@ -19,13 +20,7 @@ export function MyAssignmentTab({ navigation }: { navigation?: TabNavigation }) 
   const list = useSelector(selectAssignments);
   const hideDone = useSettingOn('HIDE_DONE_ASSIGNMENT');
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useIsMounted();
 
   const items = useMemo(() => visibleAssignments(list, hideDone) as Assignment[], [list, hideDone]);
   const keys = useMemo(() => stableKeys(items), [items]);
@@ -35,7 +30,7 @@ export function MyAssignmentTab({ navigation }: { navigation?: TabNavigation }) 
     try {
       await dispatch(getAssignments());
     } finally {
-      if (shown.current) setRefreshing(false);
+      if (shown()) setRefreshing(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkWorkspace } from '../../core/actions/AuthActions';
@@ -8,6 +8,7 @@ import { CHECK_WORKSPACE, GET_MYASSIGNMENTS, setData, store } from '../../core/s
 import { AlertHost, clearAlerts, pendingAlerts } from '../../platform/alert';
 import { demoServer } from '../../test/demo';
 import { resetAuth, type SentRequest, signIn as signInAs, watchRequests } from '../../test/session';
+import { settle, until } from '../../test/wait';
 import { ContinueLearningTab, progressText } from './ContinueLearningTab';
 import { GradingTab } from './GradingTab';
 import { MyLearning } from './MyLearning';
@@ -23,14 +24,7 @@ const demo = () => demoServer();
 const nav = { navigate, goBack };
 const RECENT = '/api/v2/courses/recent/';
 
-async function until(ready: () => boolean, what: string, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-  }
-}
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = settle;
 
 const pathOf = (r: SentRequest) => new URL(r.url).pathname;
 const pagesAsked = (sent: SentRequest[]) =>

@@ -5,7 +5,7 @@ import { Endpoints, getBaseUrl, Http_authenticated, logHttpError } from '../../c
 import { getSetting } from '../../core/config/ConfigIndex';
 import { log } from '../../core/log';
 import type { Company, NotificationRecord } from '../../core/records';
-import { cmpVersions } from '../../core/utils';
+import { cmpVersions, isRecord } from '../../core/utils';
 import { Alert } from '../../platform/alert';
 import { DeviceInfo } from '../../platform/device';
 import { AppExit } from '../../platform/exit';
@@ -16,9 +16,6 @@ import { DeviceStorage } from '../../platform/storage';
 export const PUSH_TOKEN_KEY = 'fcmToken';
 /** The minimum when the store holds no company, or one without a minimum. */
 export const DEFAULT_MIN_APP_VERSION = '1.0.0';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The company's `min_app_version`, or "1.0.0". */
 export function minimumAppVersion(company: unknown): string {

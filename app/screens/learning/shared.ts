@@ -2,11 +2,9 @@
 // is server data, so nothing is assumed about its form.
 import type { ImageSourcePropType } from 'react-native';
 import { listOf } from '../../core/records';
+import { type AnyRecord, isRecord } from '../../core/utils';
 
-export type AnyRecord = Record<string, unknown>;
-
-export const isRecord = (v: unknown): v is AnyRecord =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+export { type AnyRecord, isRecord };
 
 /** The records of a list answer (plain or paged); anything else gives none. */
 export function recordsOf<T extends AnyRecord = AnyRecord>(answer: unknown): T[] {

@@ -26,7 +26,7 @@ import {
 import { useTranslation } from '../../core/i18n';
 import { useAppNavigation } from '../../core/navigation';
 import type { RootState } from '../../core/store';
-import { scaleWithPixel, scrollEnabled } from '../../core/utils';
+import { nonEmpty, scaleWithPixel, scrollEnabled } from '../../core/utils';
 import { CaptchaDialog } from '../../platform/recaptcha';
 import { PasswordInput, ProviderButtons, RememberMe } from './SignInControls';
 import {
@@ -42,8 +42,6 @@ import {
 /** The pause between a solved captcha and the sign-in of the first layout. */
 export const STYLE1_CAPTCHA_PAUSE_MS = 1500;
 export const COMPANY_NAME_FALLBACK = 'Company Name';
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export type AlternativeLayout = 'style1' | 'style2';
 

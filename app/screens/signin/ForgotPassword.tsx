@@ -1,6 +1,6 @@
 // The forgotten-password form: one e-mail field; the workspace's server sends
 // a reset link to the address. Nothing in the store changes.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, type ScrollViewInstance, StyleSheet, TextInput, View } from 'react-native';
 import resetPasswordIcon from '../../assets/icon/reset_password_ico.svg';
 import { Button, Header, Icon, Image, SafeAreaView, Text } from '../../components';
@@ -8,6 +8,7 @@ import { Endpoints, failureBody, getBaseUrl, logHttpError, plainClient } from '.
 import { BaseColor } from '../../core/config/ConfigIndex';
 import { i18n, useTranslation } from '../../core/i18n';
 import { useAppNavigation } from '../../core/navigation';
+import { useIsMounted } from '../../core/utils/useIsMounted';
 import { Alert } from '../../platform/alert';
 import { openSignInScreen, useKeyboardShown } from './signInShared';
 
@@ -27,16 +28,9 @@ export function ForgotPasswordScreen() {
   const [onFocus, setOnFocus] = useState(false);
   const [errorReset, setErrorReset] = useState('');
   const [loading, setLoading] = useState(false);
-  const shown = useRef(true);
+  const shown = useIsMounted();
   const current = useRef('');
   const scroll = useRef<ScrollViewInstance>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useKeyboardShown(() => scroll.current?.scrollToEnd({ animated: true }));
 
@@ -55,20 +49,20 @@ export function ForgotPasswordScreen() {
       const base = await getBaseUrl();
       sent = true;
       await plainClient().post(Endpoints.password_reset.path(base), { email: address });
-      if (!shown.current) return;
+      if (!shown()) return;
       setLoading(false);
       Alert.alert(i18n.t('alert-info'), i18n.t('forgot-password.success'), [
         {
           text: 'OK',
           // Once the form is closed, a later notice's OK changes nothing.
           onPress: () => {
-            if (shown.current && navigation.canGoBack()) navigation.goBack();
+            if (shown() && navigation.canGoBack()) navigation.goBack();
           },
         },
       ]);
     } catch (error) {
       logHttpError(error);
-      if (!shown.current) return;
+      if (!shown()) return;
       setLoading(false);
       // No known server (nothing sent) shows the generic text too.
       setErrorReset((sent && resetRefusalOf(failureBody(error))) || i18n.t('forgot-password.error'));

@@ -26,7 +26,7 @@ import {
 import { useTranslation } from '../../core/i18n';
 import { useAppNavigation } from '../../core/navigation';
 import type { RootState } from '../../core/store';
-import { scaleWithPixel, scrollEnabled } from '../../core/utils';
+import { nonEmpty, scaleWithPixel, scrollEnabled } from '../../core/utils';
 import { CaptchaDialog } from '../../platform/recaptcha';
 import { clearCookies } from '../../platform/webview';
 import { PasswordInput, ProviderButtons, RememberMe } from './SignInControls';
@@ -47,8 +47,6 @@ import {
 
 /** The pause between a solved captcha and the sign-in it lets through. */
 export const CAPTCHA_PAUSE_MS = 2000;
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 // The texts on the picture are in the primary colour: the app's own background
 // picture is light, and white text would not be seen on it.

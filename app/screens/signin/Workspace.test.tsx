@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBaseUrl } from '../../core/api';
 import { buildConfig } from '../../core/config/buildConfig';
 import { navigationRef } from '../../core/navigation';
@@ -234,5 +234,31 @@ describe('a name that does not resolve', () => {
       `localhost:${port()}`,
       `acme.localhost:${port()}`,
     ]);
+  });
+});
+
+describe('a directory that does not answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    demo().faults.clear();
+  });
+
+  it('gives up after 60 s with the failure message, and Next works again', async () => {
+    demo().faults.add({ path: '/api/domain/', delayMs: 120_000, times: 1 });
+    await openApp('Auth');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    type('acme');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle(20);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(screen.queryByText("Space name doesn't exists")).toBeNull();
+    await vi.advanceTimersByTimeAsync(1_500);
+    await until(() => screen.queryByText("Space name doesn't exists") !== null, 'the failure message');
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+
+    // The next press is taken and, answered this time, opens the sign-in screen.
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await until(() => currentRoute()?.name === 'WalkthroughCustomWeyla', 'the sign-in screen');
   });
 });

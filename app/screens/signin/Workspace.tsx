@@ -15,6 +15,7 @@ import { useTranslation } from '../../core/i18n';
 import { log } from '../../core/log';
 import { useAppNavigation } from '../../core/navigation';
 import type { AppDispatch, RootState, WorkspaceRecord } from '../../core/store';
+import { useIsMounted } from '../../core/utils/useIsMounted';
 import { DeviceStorage } from '../../platform/storage';
 import { SIGN_IN_ROUTE, useKeyboardShown } from './signInShared';
 
@@ -74,17 +75,13 @@ export function Workspace({ route }: WorkspaceProps) {
   const [errorText, setErrorText] = useState('');
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
+  const shown = useIsMounted();
   const typedSinceFocus = useRef(false);
   const scroll = useRef<ScrollViewInstance>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hand-over is decided at creation only
   useEffect(() => {
-    shown.current = true;
     if (handOver) navigation.replace(SIGN_IN_ROUTE);
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   useFocusEffect(
@@ -119,7 +116,7 @@ export function Workspace({ route }: WorkspaceProps) {
       return false;
     });
     running.current = false;
-    if (!shown.current) return;
+    if (!shown()) return;
     setBusy(false);
     if (accepted) navigation.navigate(SIGN_IN_ROUTE);
     else setErrorText(t('workspace.doesntExists'));

@@ -11,6 +11,7 @@ import { i18n } from '../../core/i18n';
 import { log } from '../../core/log';
 import { type AppNavigation, useAppNavigation } from '../../core/navigation';
 import type { AppDispatch, LoginRecord } from '../../core/store';
+import { useIsMounted } from '../../core/utils/useIsMounted';
 import { Alert } from '../../platform/alert';
 import { Credentials } from '../../platform/credentials';
 import { failureKindOf, GoogleSignin } from '../../platform/google';
@@ -206,16 +207,9 @@ export function useSignInRuns(options: SignInRunOptions) {
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
   const running = useRef(false);
-  const shown = useRef(true);
+  const shown = useIsMounted();
   const latest = useRef(options);
   latest.current = options;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const begin = () => {
     running.current = true;
@@ -224,7 +218,7 @@ export function useSignInRuns(options: SignInRunOptions) {
   };
   const fail = (text: string) => {
     running.current = false;
-    if (!shown.current) return;
+    if (!shown()) return;
     setBusy(false);
     setErrorText(text);
   };
@@ -268,7 +262,7 @@ export function useSignInRuns(options: SignInRunOptions) {
       }
       accessToken = tokens.accessToken;
     } catch (error) {
-      if (shown.current) googleFailureAlert(error);
+      if (shown()) googleFailureAlert(error);
       return;
     }
     if (running.current) return;

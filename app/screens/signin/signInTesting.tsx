@@ -1,7 +1,7 @@
 // Test support for the sign-in screens: the app's own navigators and route
 // table with the start-up screen replaced by a stand-in (so that a sign-in
 // ends on "Loading" and stays there), the real store and the alert host.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll } from 'vitest';
 import { checkWorkspace } from '../../core/actions/AuthActions';
 import { storeTenantAddresses } from '../../core/api';
@@ -30,21 +30,7 @@ export function probeLoadingScreen() {
   });
 }
 
-/** Lets pending work (requests, storage, navigation) run, in real time. */
-export async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-/** Waits, in real time, until `ready` holds. */
-export async function until(ready: () => boolean, what = 'the condition', ms = 5000) {
-  const end = Date.now() + ms;
-  while (!ready()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await settle(5);
-  }
-}
+export { settle, until } from '../../test/wait';
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 

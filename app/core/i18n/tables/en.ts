@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../types';
+import type { TranslationTable } from '../table';
 
 // English: the full set of the app's texts, and the table every other locale falls back to.
 // Texts are joined with values by their callers, so leading and trailing spaces matter.

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../types';
+import type { TranslationTable } from '../table';
 
 // Korean: three texts; every other key falls back.
 export const ko = {

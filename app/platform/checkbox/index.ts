@@ -1,2 +1,0 @@
-export type { CheckBoxComponent, CheckBoxProps } from './types';
-export { CheckBox } from './web';

@@ -1,0 +1,41 @@
+// Stand-in for platforms without local notifications built here: nothing is
+// shown, and the permissions read as refused.
+import type { LocalNotificationPlatform, LocalNotificationRequest } from './types';
+
+export type {
+  LocalNotificationPlatform,
+  LocalNotificationRequest,
+  NotificationConfig,
+  NotificationPermissions,
+  NotificationRegistration,
+  ReceivedNotification,
+} from './types';
+
+export const NOTICE_DURATION_MS = 8000;
+
+export interface InAppNotice {
+  id: string;
+  title: string;
+  message: string;
+  request: LocalNotificationRequest;
+}
+
+export const LocalNotifications = {
+  configure: () => {},
+  show: () => {},
+  schedule: () => {},
+  checkPermissions: (callback) => callback({ alert: false, badge: false, sound: false }),
+  cancel: () => {},
+  cancelAll: () => {},
+} satisfies LocalNotificationPlatform;
+
+/** No in-app notices on this platform. */
+export const noticeBoard = {
+  subscribe: (_listener: () => void) => () => {},
+  getSnapshot: (): readonly InAppNotice[] => [],
+  open: (_id: string) => {},
+  dismiss: (_id: string) => {},
+};
+
+/** Draws nothing: local notifications are not available on this platform. */
+export const NoticeHost = () => null;

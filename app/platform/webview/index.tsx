@@ -1,0 +1,49 @@
+// Stand-in for platforms without a web view built here: the view draws a
+// plain notice and reports an error for every address; nothing is loaded.
+import { createElement, useEffect } from 'react';
+import { Text } from 'react-native';
+import { type CookieStore, WEBVIEW_REFUSED_URL, type WebViewComponent, type WebViewProps } from './types';
+
+export type {
+  CookieStore,
+  WebViewComponent,
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewProps,
+  WebViewSource,
+} from './types';
+export { WEBVIEW_REFUSED_URL } from './types';
+
+export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
+export const REFUSED_URL_MESSAGE = 'Only http and https pages can be shown';
+const UNAVAILABLE = 'Web pages cannot be shown on this platform';
+
+/** The address as a URL when it is http(s), else null. */
+export function httpUrl(address: string | null | undefined): URL | null {
+  if (typeof address !== 'string' || !address.trim()) return null;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Nothing can be opened outside the app here. */
+export const openOutside = (_address: string): boolean => false;
+
+function WebViewUnavailable({ source, onError, testID }: WebViewProps) {
+  const url = source?.uri ?? '';
+  useEffect(() => {
+    onError?.({ nativeEvent: { url, code: WEBVIEW_REFUSED_URL, description: UNAVAILABLE } });
+  }, [url, onError]);
+  return createElement(Text, { testID }, UNAVAILABLE);
+}
+
+export const WebView = WebViewUnavailable satisfies WebViewComponent;
+
+/** There is no cookie store here, so nothing is left. */
+export const clearCookies = async (): Promise<boolean> => true;
+export const CookieManager = { clearAll: clearCookies } satisfies CookieStore;

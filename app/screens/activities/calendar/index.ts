@@ -1,0 +1,2 @@
+// The calendar tab.
+export { CalendarScreen as Calendar, CalendarScreen } from './Calendar';

@@ -1,0 +1,2 @@
+export { CertificateDetailScreen as CertificateDetail } from './CertificateDetail';
+export { CustomCertificateScreen as CustomCertificate } from './CustomCertificate';

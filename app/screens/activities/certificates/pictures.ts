@@ -1,0 +1,3 @@
+import iconLearn from '../../../assets/icon/icon_Learn.svg';
+
+export const CertificatePictures = { learn: { uri: iconLearn } } as const;

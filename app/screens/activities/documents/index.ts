@@ -1,0 +1,2 @@
+export { EOBookScreen as EOBook } from './EOBook';
+export { EOBookDocumentsScreen as EOBookDocuments } from './EOBookDocuments';

@@ -1,0 +1,2 @@
+export { LeaderboardScreen as Leaderboard } from './Leaderboard';
+export { LeaderboardItemsScreen as LeaderboardItems } from './LeaderboardItems';

@@ -1,0 +1,2 @@
+// The notification list.
+export { NotificationScreen as Notification, NotificationScreen } from './Notification';

@@ -1,0 +1,1 @@
+export { RewardScreen as Reward } from './Reward';

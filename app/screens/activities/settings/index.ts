@@ -1,0 +1,2 @@
+export { ChangeLanguageScreen as ChangeLanguage } from './ChangeLanguage';
+export { SettingScreen as Setting } from './Setting';

@@ -1,0 +1,2 @@
+// The course survey.
+export { SurveyScreen as Survey } from './Survey';

@@ -1,0 +1,1 @@
+export { PostDetailAudio } from './PostDetailAudio';

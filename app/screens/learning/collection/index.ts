@@ -1,0 +1,2 @@
+export { Courses } from './Courses';
+export { Playlist } from './Playlist';

@@ -1,0 +1,1 @@
+export { PostVideoDetail } from './PostVideoDetail';

@@ -1,0 +1,3 @@
+export { Journey } from './Journey';
+export { JourneyTracks } from './JourneyTracks';
+export { TrackCourses } from './TrackCourses';

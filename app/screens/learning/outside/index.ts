@@ -1,0 +1,1 @@
+export { PercipioArea, PercipioChannel, PercipioContent, PercipioSubject } from './OutsideCatalogue';

@@ -1,0 +1,1 @@
+export { PostSummary } from './PostSummary';

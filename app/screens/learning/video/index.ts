@@ -1,0 +1,1 @@
+export { PostVideoPlayer } from './PostVideoPlayer';

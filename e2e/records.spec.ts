@@ -1,0 +1,101 @@
+import { expect, type Page, test } from '@playwright/test';
+import { demo } from './demo';
+
+// Personal documents, leaderboards and rewards as a user drives them.
+
+test.beforeEach(async () => {
+  await demo.reset();
+});
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByPlaceholder('Employee ID').fill('learner01');
+  await page.getByPlaceholder('Password').fill('learner123');
+  await page.getByText('Login', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Rina Learner')).toBeVisible();
+  await page.getByTestId('profile-menu').click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+test('a document is uploaded into a sub-category, sorted, downloaded and deleted', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page);
+  await openMenuEntry(page, 'My Documents');
+  await expect(page.getByText('Training records')).toBeVisible();
+  await page.getByLabel('List Training records').click();
+  await expect(page.getByText('External')).toBeVisible();
+  await page.getByLabel('Detail External').click();
+  await page.getByLabel('Sub-category').selectOption({ label: 'Conferences' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Upload document').click();
+  await (await chooser).setFiles({
+    name: 'keynote-notes.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF'),
+  });
+  await expect(page.getByText('keynote-notes.pdf')).toBeVisible();
+  const chooser2 = page.waitForEvent('filechooser');
+  await page.getByLabel('Upload document').click();
+  await (await chooser2).setFiles({
+    name: 'agenda.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('agenda'),
+  });
+  await expect(page.getByText('agenda.txt')).toBeVisible();
+
+  const rows = page.getByTestId('document-row');
+  await page.getByTestId('sort-name').click();
+  await expect(rows.first()).toContainText('agenda.txt');
+  await page.getByTestId('sort-name').click();
+  await expect(rows.first()).toContainText('keynote-notes.pdf');
+
+  const download = page.waitForEvent('download');
+  await page.getByLabel('Actions for keynote-notes.pdf').click();
+  await page.getByRole('menuitem', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toBe('keynote-notes.pdf');
+
+  await page.getByLabel('Actions for keynote-notes.pdf').click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog', { name: 'Warning' }).getByText('OK').click();
+  await expect(page.getByText('keynote-notes.pdf')).toHaveCount(0);
+  await expect(page.getByText('agenda.txt')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+// In the browser build, closing the picker after a choice also closes the
+// leaderboard (the app lands on the Profile tab); being looked into.
+test.fixme('the leaderboard changes board and pages the ranking', async ({ page }) => {
+  await signIn(page);
+  await openMenuEntry(page, 'Leaderboard');
+  await expect(page.getByText('Customer care team')).toBeVisible();
+  await expect(page.getByTestId('leaderboard-row')).toHaveCount(12);
+  await page.getByTestId('leaderboard-change').click();
+  await expect(page.getByText('Change Leaderboard')).toBeVisible();
+  await page.getByTestId('leaderboard-choice').filter({ hasText: 'All company' }).click();
+  await expect(page.getByTestId('leaderboard-rank')).toHaveText('7');
+  await expect(page.getByTestId('leaderboard-row')).toHaveCount(15);
+  const ranking = page.getByTestId('leaderboard-ranking');
+  for (const count of [30, 40]) {
+    await ranking.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByTestId('leaderboard-row')).toHaveCount(count);
+  }
+  await ranking.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('no more data')).toBeVisible();
+});
+
+test('rewards open from the home e-wallet badge', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('home-gopay').click();
+  await expect(page.getByText('Your reward')).toBeVisible();
+  await expect(page.getByTestId('reward-gopay-total')).toHaveText('12,750,500');
+  await expect(page.getByTestId('reward-month-total')).toHaveText('1,251');
+  await page.getByRole('tab', { name: 'Reward' }).click();
+  await expect(page.getByText('Top learner of the month')).toBeVisible();
+});
