@@ -71,7 +71,9 @@ test('a document is uploaded into a sub-category, sorted, downloaded and deleted
 
 // In the browser build, closing the picker after a choice also closes the
 // leaderboard (the app lands on the Profile tab); being looked into.
-test.fixme('the leaderboard changes board and pages the ranking', async ({ page }) => {
+test('the leaderboard changes board and pages the ranking', async ({ page }) => {
+  // A short phone, so that one page of the ranking is taller than the screen and is paged by scrolling.
+  await page.setViewportSize({ width: 360, height: 560 });
   await signIn(page);
   await openMenuEntry(page, 'Leaderboard');
   await expect(page.getByText('Customer care team')).toBeVisible();
@@ -82,12 +84,19 @@ test.fixme('the leaderboard changes board and pages the ranking', async ({ page 
   await expect(page.getByTestId('leaderboard-rank')).toHaveText('7');
   await expect(page.getByTestId('leaderboard-row')).toHaveCount(15);
   const ranking = page.getByTestId('leaderboard-ranking');
+  // The scroll view's element carries react-native-web's scrollTo(y, x), not the DOM's:
+  // move the element itself to its end, as a drag or the wheel would.
+  const scrollToEnd = () =>
+    ranking.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
   for (const count of [30, 40]) {
-    await ranking.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEnd();
     await expect(page.getByTestId('leaderboard-row')).toHaveCount(count);
   }
-  await ranking.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('no more data')).toBeVisible();
+  await scrollToEnd();
+  // The profile below the leaderboard has a list of its own with the same end line.
+  await expect(ranking.getByText('no more data')).toBeVisible();
 });
 
 test('rewards open from the home e-wallet badge', async ({ page }) => {

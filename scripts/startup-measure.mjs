@@ -7,6 +7,7 @@
 //
 //   node scripts/startup-measure.mjs [--runs 5] [--cpu 4] [--quick] [--budget]
 //
+// --no-build measures the build already in MEASURE_OUT_DIR (built for the measuring ports).
 // --quick makes one unthrottled load of each kind (what the size budget needs);
 // with --budget the script fails when a first load passes its budget in
 // scripts/startup-budget.json (KB gzip of script, for each kind of start).
@@ -32,7 +33,7 @@ const budgets = process.argv.includes('--budget')
   : undefined;
 const demoPort = Number(process.env.MEASURE_DEMO_PORT ?? 4410);
 const appPort = Number(process.env.MEASURE_APP_PORT ?? 4411);
-const outDir = 'dist-measure';
+const outDir = process.env.MEASURE_OUT_DIR ?? 'dist-measure';
 const version = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).version;
 
 function build() {
@@ -138,7 +139,7 @@ const median = (values) => {
 };
 
 async function main() {
-  build();
+  if (!process.argv.includes('--no-build')) build();
   const stop = await startServer();
   const browser = await chromium.launch({
     executablePath: ensureChromium(),

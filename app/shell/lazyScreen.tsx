@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 type Loader<M> = () => Promise<M>;
@@ -28,7 +28,9 @@ export function lazyScreen<M extends Record<string, unknown>>(
   }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, when the route table is built
   function LazyScreen(props: object) {
-    const Ready = loaded.get(load)?.[exportName] as ComponentType<object> | undefined;
+    // Decided once per mount: switching from the loading tree to the screen
+    // itself would mount the screen a second time.
+    const [Ready] = useState(() => loaded.get(load)?.[exportName] as ComponentType<object> | undefined);
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense

@@ -34,7 +34,11 @@ export function NotAvailable({ route }: { route?: { name?: string } }) {
   );
 }
 
-export const stackOptions = { headerShown: false } as const;
+// In the browser a stack lets a screen that fills the page grow with its
+// content so that the document scrolls; but the app's root clips, so nothing
+// would scroll at all. Each screen is held to the viewport instead, and its
+// own scroll views scroll (and page their lists by scroll).
+export const stackOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },

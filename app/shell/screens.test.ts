@@ -6,14 +6,7 @@ const tableNames = new Set<string>(Object.values(ROUTES).flat());
 
 // Routes of the table whose screens this build does not have yet; they open a
 // placeholder. A screen that joins the map leaves this list.
-const NOT_BUILT_YET = new Set<string>([
-  'Competency',
-  'CompetencyType',
-  'CompetencyStep',
-  'Questionnaire',
-  'CompetencyResult',
-  'MySkillsets',
-]);
+const NOT_BUILT_YET = new Set<string>([]);
 
 describe('the screen map', () => {
   it('names only routes of the core route table', () => {

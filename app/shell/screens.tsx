@@ -12,6 +12,7 @@ export type ScreenMap = Partial<Record<ScreenName, ComponentType<any>>>;
 
 const loadWebView = () => import('../core/screens/WebViewScreen');
 const loadSignIn = () => import('../screens/signin');
+const loadDashboard = () => import('../screens/learning/dashboard');
 const loadLearning = () => import('../screens/learning');
 
 const signin = (name: keyof typeof import('../screens/signin') & string) => lazyScreen(loadSignIn, name);
@@ -39,8 +40,8 @@ export const appScreens: ScreenMap = {
   ChangePassword: signin('ChangePasswordScreen'),
   PreviewImage: signin('PreviewImageScreen'),
   // Learning catalogue and content.
-  Home: learning('Home'),
-  MyLearning: learning('MyLearning'),
+  Home: lazyScreen(loadDashboard, 'Home'),
+  MyLearning: lazyScreen(loadDashboard, 'MyLearning'),
   PostDetailAudio: learning('PostDetailAudio'),
   PostSummary: learning('PostSummary'),
   ReadBook: learning('ReadBookScreen'),
@@ -70,6 +71,12 @@ export const appScreens: ScreenMap = {
   GradingQuiz: assessment('GradingQuiz'),
   GradingQuizDetail: assessment('GradingQuizDetail'),
   Survey: assessment('Survey'),
+  Competency: assessment('Competency'),
+  CompetencyType: assessment('CompetencyType'),
+  CompetencyStep: assessment('CompetencyStep'),
+  Questionnaire: assessment('Questionnaire'),
+  CompetencyResult: assessment('CompetencyResult'),
+  MySkillsets: assessment('MySkillsets'),
   QuizInformation: assessment('QuizInformation'),
   QuizTest: assessment('QuizTest'),
   AttemptHistory: assessment('AttemptHistory'),
@@ -94,8 +101,8 @@ export const appScreens: ScreenMap = {
 
 /** Fetches the screens shown after start-up: the sign-in road, or the home dashboard (both when unknown). */
 export function preloadFirstScreens(signedIn?: boolean): Promise<unknown> {
-  if (signedIn === undefined) return Promise.all([preloadModule(loadSignIn), preloadModule(loadLearning)]);
-  return signedIn ? preloadModule(loadLearning) : preloadModule(loadSignIn);
+  if (signedIn === undefined) return Promise.all([preloadModule(loadSignIn), preloadModule(loadDashboard)]);
+  return signedIn ? preloadModule(loadDashboard) : preloadModule(loadSignIn);
 }
 
 /** Fetches the core's own lazily loaded screens (the web-view screen). */

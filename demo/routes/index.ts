@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
+import { competencyRoutes } from './competency';
 import { contentRoutes } from './content';
 import { courseRoutes } from './course';
 import { directoryRoutes } from './directory';
@@ -43,6 +44,8 @@ export const routeModules: RouteModule[] = [
   quizRoutes,
   projectRoutes,
   surveyRoutes,
+  // After the survey routes: the questionnaires that are not surveys.
+  competencyRoutes,
   profileRoutes,
   recordRoutes,
   kitFaultRoutes,

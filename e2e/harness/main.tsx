@@ -8,6 +8,7 @@ import { Provider, useSelector } from 'react-redux';
 import { Option, ResultOption } from '../../app/components/Option';
 import { downloadFile, getPath } from '../../app/core/services/downloads';
 import { type RootState, store } from '../../app/core/store';
+import { FocusScenario } from './focus';
 import { PdfRows, PullWithStrip, RewardRow } from './kitfaults';
 import { QuizRoutes } from './quizRoutes';
 import { RichTextScenario } from './richtext';
@@ -75,6 +76,8 @@ if (root) {
         <PullWithStrip />
       ) : scenario === 'quiz' ? (
         <QuizRoutes />
+      ) : scenario === 'focus' ? (
+        <FocusScenario />
       ) : (
         <Sanitise />
       )}

@@ -1,7 +1,7 @@
 // Opening any registered route by its bare name, from anywhere: the route
 // table says which navigator shows it, and the action is built to reach it
 // through every navigator above.
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { log } from '../log';
 import type { ParamArgs, RouteName, RouteParamList } from './params';
 import {
@@ -72,6 +72,14 @@ function openPath(name: string, params: unknown): boolean {
     return false;
   }
   if (!navigationRef.isReady()) return false;
+  // Within the navigator that shows the current screen, a plain navigate: that
+  // navigator handles the name itself, and the navigators above keep their state.
+  const current = navigationRef.getCurrentRoute();
+  const parentOfCurrent = current ? routePath(current.name)?.slice(0, -1).join('/') : undefined;
+  if (parentOfCurrent !== undefined && parentOfCurrent === path.slice(0, -1).join('/')) {
+    navigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
+    return true;
+  }
   let nested: Record<string, unknown> | undefined = params as Record<string, unknown> | undefined;
   const libraryStack = ROUTE_PATHS.library.join('/');
   for (let i = path.length - 1; i >= 1; i -= 1) {

@@ -129,22 +129,30 @@ export interface SurveyParams {
 }
 
 export interface QuestionnaireParams {
+  /** The questionnaire to answer. */
   step_id?: Id;
+  /** Passed by some callers; not read. */
   beforePage?: string;
 }
 
 export interface CompetencyTypeParams {
-  competency?: AnyRecord;
+  /** The whole competency type record as the list holds it, its `sub_types` included. */
+  competency?: AnyRecord & { id?: Id; title?: string; sub_types?: unknown };
 }
 
 export interface CompetencyStepParams {
-  competencyType?: AnyRecord;
+  /** The competency type whose questionnaires are listed; `title` heads the screen when given. */
+  competencyType?: AnyRecord & { id?: Id; title?: string };
+  /** True: only the questionnaires whose `isActive` is true. */
   filterActive?: boolean;
+  /** Passed by the banner and notification actions; not read. */
   beforePage?: string;
 }
 
 export interface CompetencyResultParams {
+  /** The questionnaire whose result is shown. */
   step_id?: Id;
+  /** Passed by some callers; not read. */
   beforePage?: string;
 }
 

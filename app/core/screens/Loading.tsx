@@ -6,30 +6,17 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { DeviceInfo } from '../../platform/device';
-import { START_DELAY_MS as DELAY } from '../entry/startUpDelay';
+import { startUp } from '../entry/startUp';
 import { type AppStore, store } from '../store';
 import { BaseColor, Images } from '../theme';
 
-export { COMPROMISED_MESSAGE, COMPROMISED_TITLE } from '../entry/startUpDelay';
-export const START_DELAY_MS = DELAY;
+export { COMPROMISED_MESSAGE, COMPROMISED_TITLE, START_DELAY_MS } from '../entry/startUp';
 
 export function Loading() {
   // The store of the provider above; the app's own when the screen is drawn without one.
   const appStore = (useContext(ReactReduxContext)?.store as AppStore | undefined) ?? store;
 
-  // The start-up sequence comes in a chunk of its own, so that this screen draws
-  // before the code of the look-ups and the loads has been read.
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let left = false;
-    void import('../entry/startUp').then(({ startUp }) => {
-      if (!left) stop = startUp(appStore);
-    });
-    return () => {
-      left = true;
-      stop?.();
-    };
-  }, [appStore]);
+  useEffect(() => startUp(appStore), [appStore]);
 
   return (
     <View style={styles.screen}>

@@ -28,7 +28,9 @@ export function CompetencyResult() {
       <Header
         title={title}
         leftArrowShow={false}
-        renderRight={() => <Icon name="times" size={20} color={BaseColor.primaryColor} accessibilityLabel="Close" />}
+        renderRight={() => (
+          <Icon name="times" size={20} color={BaseColor.primaryColor} accessibilityLabel="Close" />
+        )}
         onPressRight={() => navigation.navigate('Competency')}
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -8,6 +8,9 @@ import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
 import { useQuestionnaire } from './useQuestionnaire';
 
+// The exit button's label, a blank on each side.
+const EXIT = ' EXIT ';
+
 export function Questionnaire() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
@@ -19,7 +22,13 @@ export function Questionnaire() {
 
   const body = () => {
     if (q.isLoading) {
-      return <ActivityIndicator testID="questionnaire-loading" color={BaseColor.primaryColor} style={styles.loading} />;
+      return (
+        <ActivityIndicator
+          testID="questionnaire-loading"
+          color={BaseColor.primaryColor}
+          style={styles.loading}
+        />
+      );
     }
     if (q.isDone) {
       return (
@@ -27,8 +36,12 @@ export function Questionnaire() {
           <Text headline bold style={styles.centre}>
             {t('questionnaire.success-message')}
           </Text>
-          <Button full style={styles.button} onPress={() => navigation.navigate('CompetencyResult', { step_id })}>
-            {' EXIT '}
+          <Button
+            full
+            style={styles.button}
+            onPress={() => navigation.navigate('CompetencyResult', { step_id })}
+          >
+            {EXIT}
           </Button>
         </View>
       );

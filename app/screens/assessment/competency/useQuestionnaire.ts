@@ -50,7 +50,9 @@ export function useQuestionnaire(stepId: Id | undefined) {
   const choose = useCallback((questionIndex: number, optionId: number) => {
     setQuestions((list) =>
       list.map((q, i) =>
-        i === questionIndex ? { ...q, answers: q.answers.map((o) => ({ ...o, is_answer: o.id === optionId })) } : q,
+        i === questionIndex
+          ? { ...q, answers: q.answers.map((o) => ({ ...o, is_answer: o.id === optionId })) }
+          : q,
       ),
     );
   }, []);

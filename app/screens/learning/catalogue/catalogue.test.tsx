@@ -59,8 +59,15 @@ function tapRow(title: string) {
   fireEvent.click(within(row).queryByTestId('post-item-picture') ?? row);
 }
 
-const rowTitles = () =>
-  [...screen.queryAllByTestId(/^post-(list-)?item$|^post-card$/)].map((row) => row.textContent ?? '');
+/** The titles of the rows of the list in front (screens below stay in the page). */
+const rowTitles = () => {
+  const list = screen.queryAllByTestId(/^(library|channel|collection)-list$/).at(-1);
+  return list
+    ? within(list)
+        .queryAllByTestId(/^post-(list-)?item$/)
+        .map((row) => row.textContent ?? '')
+    : [];
+};
 
 let restoreLog: () => void;
 let watch: ReturnType<typeof watchRequests>;
@@ -293,10 +300,10 @@ describe('Collections and CollectionAndJourney', () => {
 
   it('opened from a channel, back returns to that channel', async () => {
     await open('Library');
-    await screen.findByText('Company essentials');
+    await until(() => screen.queryByText('Company essentials') !== null, 'the libraries');
     tapRow('Company essentials');
     await until(() => currentRoute()?.name === 'Channel', 'Channel');
-    await screen.findByText('Compliance');
+    await until(() => screen.queryByText('Compliance') !== null, 'the channels');
     tapRow('Compliance');
     await until(() => currentRoute()?.name === 'CollectionAndJourney', 'CollectionAndJourney');
     tapHeader('Back');

@@ -1,6 +1,6 @@
 // The contents of one collection: a banner (or the search field), six
 // modality tabs and the selected tab's rows, paged on as the page scrolls.
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -36,8 +36,14 @@ export function Courses() {
   const rows = screen.shown ?? [];
   const keys = useMemo(() => stableKeys(rows), [rows]);
 
+  // The web scroll view reports the last position once more when the page comes
+  // to rest; only an event whose offset moved is the user scrolling, so one
+  // scroll to the end asks one page.
+  const lastOffset = useRef<number | undefined>(undefined);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    if (contentOffset.y === lastOffset.current) return;
+    lastOffset.current = contentOffset.y;
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_MARGIN) screen.loadNextPage();
   };
 

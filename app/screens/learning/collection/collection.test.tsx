@@ -60,14 +60,25 @@ const likesOf = (row: HTMLElement | undefined) =>
 const rowTitled = (title: string) => rows().find((r) => within(r).queryByText(title, { exact: true }));
 const countLine = () => screen.queryByTestId('courses-count')?.textContent ?? null;
 
-/** Scrolls the collection page to its end. */
-function scrollToEnd() {
+/**
+ * Scrolls the collection page from well above its end to its end, as a finger
+ * would (a browser fires scroll events only for a moved offset), then waits
+ * until the scroll view has come to rest and sent its last report, so whatever
+ * the whole gesture asked has been asked.
+ */
+async function scrollToEnd() {
   const list = screen.getByTestId('courses-scroll');
   Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
   Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
   Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  list.scrollTop = 300;
+  fireEvent.scroll(list);
+  // Past the scroll view's throttle, so the end is reported at once.
+  await settle(25);
   list.scrollTop = 490;
   fireEvent.scroll(list);
+  // Past the report sent when the page comes to rest (100 ms after the last event).
+  await settle(150);
 }
 
 let restoreLog: () => void;
@@ -133,26 +144,26 @@ describe('Courses', () => {
     const pages = () => collectionAsks(watch.sent).slice(6);
 
     demo().faults.add({ path: COLLECTION, query: { page: '2' }, status: 500, times: 1 });
-    scrollToEnd();
+    await scrollToEnd();
     await until(() => pages().length === 1, 'page 2');
     await settle(30);
     expect(countLine()).toBe('Showing 8 Results');
 
     // Asked again, slowly: a tab tap meanwhile is ignored, and a second trigger sends nothing.
-    demo().faults.add({ path: COLLECTION, query: { page: '2' }, delayMs: 300, times: 1 });
-    scrollToEnd();
+    demo().faults.add({ path: COLLECTION, query: { page: '2' }, delayMs: 1500, times: 1 });
+    await scrollToEnd();
     await until(() => screen.queryByTestId('page-spinner') !== null, 'the page spinner');
-    scrollToEnd();
+    await scrollToEnd();
     fireEvent.click(screen.getByRole('tab', { name: 'Video' }));
     await until(() => countLine() === 'Showing 12 Results', 'page 2 appended');
     expect(screen.getByRole('tab', { name: 'Course' }).getAttribute('aria-selected')).toBe('true');
     expect(pages()).toEqual(['course//2/8', 'course//2/8']);
 
     // Past the end: an empty page still advances the counter.
-    scrollToEnd();
+    await scrollToEnd();
     await until(() => pages().length === 3, 'page 3');
     await settle(30);
-    scrollToEnd();
+    await scrollToEnd();
     await until(() => pages().length === 4, 'page 4');
     expect(pages().slice(2)).toEqual(['course//3/8', 'course//4/8']);
     expect(countLine()).toBe('Showing 12 Results');
@@ -162,7 +173,7 @@ describe('Courses', () => {
     await open('Courses', COLLECTION_1);
     await until(() => collectionAsks(watch.sent).length === 6, 'the first pages');
     fireEvent.click(screen.getByRole('tab', { name: 'Video' }));
-    scrollToEnd();
+    await scrollToEnd();
     await until(() => countLine() === 'Showing 11 Results', 'Video page 2');
 
     fireEvent.click(
@@ -174,20 +185,22 @@ describe('Courses', () => {
         { content_asset: expect.objectContaining({ title: 'Basics of the warehouse' }) },
       ],
     });
+    const before = collectionAsks(watch.sent).length;
     act(() => navigationRef.goBack());
-    await until(() => collectionAsks(watch.sent).length === 13, 'the whole reload');
+    await until(() => collectionAsks(watch.sent).length === before + 6, 'the whole reload');
+    expect(collectionAsks(watch.sent).slice(before)).toEqual(collectionAsks(watch.sent).slice(0, 6));
     await until(() => countLine() === 'Showing 8 Results', 'the new first page');
     await settle(50);
-    scrollToEnd();
-    await until(() => collectionAsks(watch.sent).length === 14, 'the next page');
-    expect(collectionAsks(watch.sent)[13]).toBe('content_asset/watch/2/8');
+    await scrollToEnd();
+    await until(() => collectionAsks(watch.sent).length === before + 7, 'the next page');
+    expect(collectionAsks(watch.sent)[before + 6]).toBe('content_asset/watch/2/8');
   });
 
   it('the filter: "ab" keeps "Abacus", searching the first page only', async () => {
     await open('Courses', COLLECTION_1);
     await until(() => collectionAsks(watch.sent).length === 6, 'the first pages');
     fireEvent.click(screen.getByRole('tab', { name: 'Video' }));
-    scrollToEnd();
+    await scrollToEnd();
     await until(() => countLine() === 'Showing 11 Results', 'Video page 2');
     fireEvent.click(screen.getAllByLabelText('Search').at(-1) as HTMLElement);
     expect(screen.queryByTestId('courses-banner')).toBeNull();
@@ -197,7 +210,7 @@ describe('Courses', () => {
     expect(rowTitled('Tables and labels')).toBeUndefined();
     expect(rowTitled('Basics of the warehouse')).toBeUndefined();
     // Scrolling on shows the whole loaded list with the new page.
-    scrollToEnd();
+    await scrollToEnd();
     await until(() => countLine() === 'Showing 11 Results', 'the whole list');
   });
 
@@ -246,7 +259,7 @@ describe('Courses', () => {
       'the playlist reload',
     );
 
-    scrollToEnd();
+    await scrollToEnd();
     await until(() => rowTitled('Team rituals') !== undefined, 'page 2');
     const bare = rowTitled('Team rituals') as HTMLElement;
     expect(likesOf(bare)).toBe('0');
