@@ -13,10 +13,17 @@ function Probe({ route }: { route?: { name: string; params?: { id?: number } } }
 
 // The app's navigators with every screen a probe but the start-up screen's.
 const probes: ScreenMap = Object.fromEntries(
-  ['Workspace', 'Home', 'Calendar', 'Library', 'Channel', 'PostVideoDetail', 'Profile', 'Search'].map((n) => [
-    n,
-    Probe,
-  ]),
+  [
+    'Workspace',
+    'Home',
+    'Calendar',
+    'Library',
+    'Channel',
+    'PostVideoDetail',
+    'Notification',
+    'Profile',
+    'Search',
+  ].map((n) => [n, Probe]),
 );
 const AppNavigator = () => <AppNavigatorWith screens={{ Loading: Probe, ...probes }} />;
 
@@ -96,6 +103,18 @@ describe('navigating by route name', () => {
     // Built anew: the signed-in app starts again at Home.
     expect(current()?.name).toBe('Home');
     expect(screen.queryByText('PostVideoDetail:1')).toBeNull();
+  });
+
+  it('brings a route already open below back to the top instead of stacking a copy', async () => {
+    render(<AppNavigator />);
+    await act(async () => {});
+    await go('Main');
+    await go('PostVideoDetail', { id: 1 });
+    await go('Notification');
+    await go('PostVideoDetail', { id: 3 });
+    expect(current()).toMatchObject({ name: 'PostVideoDetail', params: { id: 3 } });
+    const mainStack = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(mainStack?.routes.map((r) => r.name)).toEqual(['BottomTabNavigator', 'PostVideoDetail']);
   });
 
   it('pushes a second route of the same name on its stack', async () => {

@@ -77,7 +77,8 @@ function openPath(name: string, params: unknown): boolean {
   const current = navigationRef.getCurrentRoute();
   const parentOfCurrent = current ? routePath(current.name)?.slice(0, -1).join('/') : undefined;
   if (parentOfCurrent !== undefined && parentOfCurrent === path.slice(0, -1).join('/')) {
-    navigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
+    // As anywhere else: a route of that name already open below comes back to the top.
+    navigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined, pop: true }));
     return true;
   }
   let nested: Record<string, unknown> | undefined = params as Record<string, unknown> | undefined;
