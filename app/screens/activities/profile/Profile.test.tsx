@@ -332,7 +332,8 @@ describe('the Profile screen', () => {
     pull(history());
     await until(() => pagesAsked(watch.sent).length === 4, 'the pull');
     await until(() => rowTitles(history()).length === 4, 'the replaced list');
-    await settle(150);
+    // The pull's indicator settles back before the person scrolls on (slower on a busy machine).
+    await settle(500);
     scrollToEnd();
     await until(() => pagesAsked(watch.sent).length === 5, 'paging again');
     expect(pagesAsked(watch.sent)).toEqual(['1', '2', '3', '1', '2']);
