@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // The audio player as a learner reaches it: a course's Listen item opened
@@ -8,14 +9,6 @@ import { demo } from './demo';
 test.beforeEach(async () => {
   await demo.reset();
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 /** The mark requests the server got, as "path?course_id=..". */
 async function marks(): Promise<string[]> {
@@ -28,8 +21,7 @@ async function marks(): Promise<string[]> {
 test('a Listen item of a course plays; play/pause toggles the symbol; the marks reach the server', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
 
   await page.getByTestId('home-search').click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // The catalogue as a user browses it: the Library tab, a library's channels,
@@ -9,21 +10,12 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
 /** The card titled `title` (a card takes presses on its picture). */
 const card = (page: Page, title: string) =>
   page.getByTestId('post-item').filter({ has: page.getByText(title, { exact: true }) });
 
 test('Library, a library, a channel, its collections filtered by title', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
 
   await page.getByRole('tab', { name: 'Library' }).click();

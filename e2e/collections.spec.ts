@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // A collection's contents by modality, the playlist, a journey walked to a
@@ -7,14 +8,6 @@ import { demo } from './demo';
 test.beforeEach(async () => {
   await demo.reset();
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 /** The card titled `title` on screen (a card takes presses on its picture). */
 const card = (page: Page, title: string) =>
@@ -26,8 +19,7 @@ const tapCard = (page: Page, title: string) => card(page, title).getByTestId('po
 const likesOf = (row: Locator) => row.getByTestId('like-button').locator('xpath=following-sibling::*[1]');
 
 test('a collection by tabs and pages; a course liked and starred is on the playlist', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
   await page.getByRole('tab', { name: 'Library' }).click();
   await tapCard(page, 'Company essentials');

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // A learner works through a course: opens it from the home dashboard, plays
@@ -9,17 +10,8 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
 test('a learner plays a course video to its end, moves on, and comments on the course', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
 
   await page.getByTestId('strip-recent').getByText('Welcome to Demo Learning').first().click();

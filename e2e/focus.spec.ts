@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // The app's navigators in a real browser, with stand-in screens that count
@@ -10,8 +11,7 @@ import { demo } from './demo';
 test('a covered screen loses focus and runs its focus effect again when the screen above closes', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/harness/#focus');
   const home = page.getByTestId('Home-focus');
   await expect(home).toHaveText('Home: focused 1, left 0');
@@ -40,11 +40,7 @@ test('a covered screen loses focus and runs its focus effect again when the scre
 // navigators are still loading when the dashboard first draws after sign-in.
 test('after signing in, a screen opened from the dashboard closes back onto it', async ({ page }) => {
   await demo.reset();
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await signIn(page);
 
   await page.getByTestId('strip-events').getByText('First aid workshop').click();
   await expect(page.getByText('Event Detail')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pageErrors } from './app';
 import { DEMO_URL } from './demo';
 
 // Kit pieces in a real browser, where jsdom cannot tell: what a PDF row does
@@ -37,8 +38,7 @@ test('a PDF row reads its address only as a PDF: a page served there runs nothin
   });
   const fetched: string[] = [];
   page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
 
   await page.goto(`/harness/?demo=${encodeURIComponent(DEMO_URL)}#pdf-rows`);
   await expect(page.getByText('Sample document')).toBeVisible();

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { LEARNER, openProfile, openProfileMenu, pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // The profile as a user drives it: the language switched to Indonesian (at
@@ -10,27 +11,10 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-async function signIn(page: Page, remember = false) {
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  if (remember) await page.getByRole('checkbox', { name: 'Remember Me' }).click();
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
-async function openProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByText('Rina Learner')).toBeVisible();
-}
-
 test('the language changes to Indonesian at once and after a reload', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
-  await openProfile(page);
-  await page.getByTestId('profile-menu').click();
-  await page.getByRole('menuitem', { name: 'Settings' }).click();
+  await openProfileMenu(page, 'Settings');
   await expect(page.getByText('SETTINGS')).toBeVisible();
   await expect(page.getByText('learner01')).toBeVisible();
   await page.getByTestId('setting-language').click();
@@ -62,9 +46,7 @@ test('a certificate opens and downloads', async ({ page }) => {
 
 test('an outside certificate is uploaded', async ({ page }) => {
   await signIn(page);
-  await openProfile(page);
-  await page.getByTestId('profile-menu').click();
-  await page.getByRole('menuitem', { name: 'Custom Certificate' }).click();
+  await openProfileMenu(page, 'Custom Certificate');
   await page.getByPlaceholder('Name').fill('Forklift licence');
   await page.getByPlaceholder('Organization').fill('Safety Board');
   await page.getByLabel('Issue Date').fill('2024-02-03');
@@ -88,7 +70,7 @@ test('an outside certificate is uploaded', async ({ page }) => {
 });
 
 test('signing out lands on the sign-in screen with the remembered identifier', async ({ page }) => {
-  await signIn(page, true);
+  await signIn(page, LEARNER, { remember: true });
   await openProfile(page);
   await page.getByText('Sign Out').click();
   await expect(page.getByPlaceholder('Employee ID')).toHaveValue('learner01');

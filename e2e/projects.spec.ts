@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type DemoUser, GRADER, LEARNER, pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // A learner sends two files for a project of an assignment; the grader
@@ -8,22 +9,16 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-async function signedIn(browser: Browser, username: string, password: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill(username);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+async function signedIn(browser: Browser, user: DemoUser): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await signIn(page, user);
   return page;
 }
 
 test('a learner uploads two files, the grader reviews them and evaluates an essay', async ({ browser }) => {
   test.setTimeout(120000);
-  const learner = await signedIn(browser, 'learner01', 'learner123');
-  const errors: string[] = [];
-  learner.on('pageerror', (e) => errors.push(e.message));
+  const learner = await signedIn(browser, LEARNER);
+  const errors = pageErrors(learner);
 
   await learner.getByText('Onboarding essentials').first().click();
   await expect(learner.getByText('Status : Not Started')).toBeVisible();
@@ -52,7 +47,7 @@ test('a learner uploads two files, the grader reviews them and evaluates an essa
   await expect(learner.getByText('Status : Submitted').first()).toBeVisible();
   expect(errors).toEqual([]);
 
-  const grader = await signedIn(browser, 'grader01', 'grader123');
+  const grader = await signedIn(browser, GRADER);
   grader.on('pageerror', (e) => errors.push(e.message));
   await grader.getByRole('tab', { name: 'My Learning' }).click();
   await grader.getByRole('tab', { name: 'Grading' }).click();

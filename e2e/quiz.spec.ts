@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // A learner takes a course's post-test from the course's content list: the
@@ -11,13 +12,8 @@ test.beforeEach(async () => {
 test('a learner takes the post-test of a course and returns to it with one attempt less', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  const errors = pageErrors(page);
+  await signIn(page);
 
   await page.getByTestId('strip-recent').getByText('Safety at work').click();
   const postTest = page.getByTestId('course-row-postest-9999');
@@ -51,13 +47,8 @@ test('a learner takes the post-test of a course and returns to it with one attem
 // The quiz screens on the harness page, opened by name through the app's own
 // router: two attempts (RETEST, then DONE) and the history of both.
 test('two attempts from the information screen, then the history', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  const errors = pageErrors(page);
+  await signIn(page);
 
   const params = {
     typeTest: 'Post Test',
@@ -112,8 +103,7 @@ test('two attempts from the information screen, then the history', async ({ page
 test('the rich-text editor yields formatted HTML, is seeded safely and is replaced from outside', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/harness/#richtext');
   const box = page.getByRole('textbox', { name: 'please input content' });
   await expect(box).toHaveText('Seed bold');

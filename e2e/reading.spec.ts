@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // The reading screen as a learner reaches it from a course: a PDF opens at
@@ -8,14 +9,6 @@ import { demo } from './demo';
 test.beforeEach(async () => {
   await demo.reset();
 });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 async function openItem(page: Page, course: string, item: string) {
   await page.getByTestId('home-search').click();
@@ -43,8 +36,7 @@ async function pageAtTop(page: Page): Promise<number> {
 }
 
 test('a PDF opens at the page read last and keeps the page turned to', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
   await page.evaluate(() => localStorage.setItem('@book/303', '2'));
 
@@ -81,8 +73,7 @@ test('a PDF opens at the page read last and keeps the page turned to', async ({ 
 });
 
 test('an e-book opens and turns a page; it runs no script of its own', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
   // Found as a content item, it opens outside its course.
   await page.getByTestId('home-search').click();

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openProfileMenu, pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // Personal documents, leaderboards and rewards as a user drives them.
@@ -7,26 +8,10 @@ test.beforeEach(async () => {
   await demo.reset();
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
-async function openMenuEntry(page: Page, entry: string) {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByText('Rina Learner')).toBeVisible();
-  await page.getByTestId('profile-menu').click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
-
 test('a document is uploaded into a sub-category, sorted, downloaded and deleted', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
-  await openMenuEntry(page, 'My Documents');
+  await openProfileMenu(page, 'My Documents');
   await expect(page.getByText('Training records')).toBeVisible();
   await page.getByLabel('List Training records').click();
   await expect(page.getByText('External')).toBeVisible();
@@ -75,7 +60,7 @@ test('the leaderboard changes board and pages the ranking', async ({ page }) => 
   // A short phone, so that one page of the ranking is taller than the screen and is paged by scrolling.
   await page.setViewportSize({ width: 360, height: 560 });
   await signIn(page);
-  await openMenuEntry(page, 'Leaderboard');
+  await openProfileMenu(page, 'Leaderboard');
   await expect(page.getByText('Customer care team')).toBeVisible();
   await expect(page.getByTestId('leaderboard-row')).toHaveCount(12);
   await page.getByTestId('leaderboard-change').click();

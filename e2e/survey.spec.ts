@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openProfileMenu, pageErrors, signIn } from './app';
 import { demo } from './demo';
 
 // A learner answers a course's feedback survey to its end and opens the
@@ -11,17 +12,8 @@ test.beforeEach(async () => {
 
 type Sent = Array<{ method: string; path: string; body: unknown }>;
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Employee ID').fill('learner01');
-  await page.getByPlaceholder('Password').fill('learner123');
-  await page.getByText('Login', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
-
 test('a learner answers a course survey to the end and opens the certificate', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
 
   await page.getByTestId('strip-recent').getByText('Welcome to Demo Learning').first().click();
@@ -72,13 +64,9 @@ test('a learner answers a course survey to the end and opens the certificate', a
 });
 
 test('a learner self-assesses a questionnaire, sees the result and submits it', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await signIn(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByText('Rina Learner')).toBeVisible();
-  await page.getByTestId('profile-menu').click();
-  await page.getByRole('menuitem', { name: 'Competency' }).click();
+  await openProfileMenu(page, 'Competency');
 
   await page.getByText('Technical skills').click();
   const subTypes = page.getByTestId('competency-sub-types');

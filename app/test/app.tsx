@@ -4,11 +4,12 @@ import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeAll } from 'vitest';
-import { navigateByUncheckedName, ROUTES } from '../core/navigation';
+import { navigateByUncheckedName, navigationRef, ROUTES } from '../core/navigation';
 import { store } from '../core/store';
 import { AlertHost } from '../platform/alert';
 import { AppNavigator, preloadShell } from '../shell/navigators';
 import { appScreens, type ScreenMap } from '../shell/screens';
+import { until } from './wait';
 
 /** Stands in for a screen: shows its route name and parameters. */
 export type { ScreenMap };
@@ -54,4 +55,18 @@ export async function openAppAt(name: string, params?: object, screens?: ScreenM
   });
   await settle();
   return view;
+}
+
+/**
+ * The app opened on its home tab (usually a stand-in among `screens`), then the
+ * route `name` opened over it by name, so that going back has somewhere to go.
+ * Resolves when `arrive` (the route itself, unless it leads on) is the current route.
+ */
+export async function openOverHome(screens: ScreenMap, name: string, params?: object, arrive = name) {
+  await openAppAt('Home', undefined, screens);
+  await until(() => navigationRef.getCurrentRoute()?.name === 'Home', 'the home tab');
+  await act(async () => {
+    navigateByUncheckedName(name, params);
+  });
+  await until(() => navigationRef.getCurrentRoute()?.name === arrive, `the ${arrive} route`);
 }

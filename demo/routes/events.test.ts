@@ -1,41 +1,9 @@
-import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoServer } from '../../app/test/demo';
+import { callDemo, demoServer } from '../../app/test/demo';
 
 type Json = Record<string, unknown>;
 
-async function call(method: string, path: string, body?: unknown) {
-  const demo = demoServer();
-  const learner = demo.db.fixtures.users.find((u) => u.username === 'learner01');
-  if (!learner) throw new Error('no learner');
-  const token = demo.db.issue('access', learner, 60_000);
-  return new Promise<{ status: number; body: unknown }>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: demo.port,
-        method,
-        path,
-        headers: {
-          host: `demo.localhost:${demo.port}`,
-          'content-type': 'application/json',
-          authorization: `Bearer ${token}`,
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => {
-          text += c;
-        });
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-const detail = async (pk: number) => (await call('GET', `/api/event/${pk}/`)).body as Json;
+const detail = async (pk: number) => (await callDemo('GET', `/api/event/${pk}/`)).body as Json;
 
 afterEach(() => demoServer().reset());
 
@@ -54,7 +22,7 @@ describe('demo events', () => {
     expect(workshop.pre_test).toMatchObject({ pk: 9201, questions: expect.any(Array) });
     expect(workshop.post_test).toMatchObject({ pk: 9202 });
     expect(workshop).not.toHaveProperty('requires_approval');
-    expect((await call('GET', '/api/event/999/')).status).toBe(404);
+    expect((await callDemo('GET', '/api/event/999/')).status).toBe(404);
   });
 
   it('refuses what a real server refuses, with a list of message texts', async () => {
@@ -107,34 +75,34 @@ describe('demo events', () => {
       ],
     ];
     for (const [what, method, path, body, message] of cases) {
-      const answer = await call(method, path, body);
+      const answer = await callDemo(method, path, body);
       expect([what, answer.status, answer.body]).toEqual([what, 400, [message]]);
     }
   });
 
   it('joins, checks in and checks out with the right codes, and lists the joined event as the user own', async () => {
-    expect((await call('POST', '/api/event/join/', { event: 2 })).status).toBe(201);
+    expect((await callDemo('POST', '/api/event/join/', { event: 2 })).status).toBe(201);
     expect(await detail(2)).toMatchObject({ status_event_participants: true, total_joined: 13 });
-    expect((await call('PUT', '/api/event/2/attend/', { doc_name: 'FIRSTAID-IN' })).status).toBe(200);
-    expect((await call('PUT', '/api/event/2/checkout/', { doc_name_checkout: 'FIRSTAID-OUT' })).status).toBe(
-      200,
-    );
+    expect((await callDemo('PUT', '/api/event/2/attend/', { doc_name: 'FIRSTAID-IN' })).status).toBe(200);
+    expect(
+      (await callDemo('PUT', '/api/event/2/checkout/', { doc_name_checkout: 'FIRSTAID-OUT' })).status,
+    ).toBe(200);
     const after = await detail(2);
     expect(typeof after.datetime_of_attendance).toBe('string');
     expect(typeof after.datetime_of_checkout).toBe('string');
-    const mine = (await call('GET', '/api/event/me/')).body as { results: Json[] };
+    const mine = (await callDemo('GET', '/api/event/me/')).body as { results: Json[] };
     expect(mine.results.map((e) => e.id)).toEqual([1, 2]);
   });
 
   it('marks notifications read one by one or all at once', async () => {
-    expect((await call('GET', '/api/user-notifications/1/')).status).toBe(200);
+    expect((await callDemo('GET', '/api/user-notifications/1/')).status).toBe(200);
     const unread = async () =>
-      ((await call('GET', '/api/user-notifications/')).body as { results: Json[] }).results
+      ((await callDemo('GET', '/api/user-notifications/')).body as { results: Json[] }).results
         .filter((n) => !n.readed)
         .map((n) => n.id);
     expect(await unread()).toEqual([2, 3]);
-    await call('GET', '/api/user-notifications/mark_all_as_read/');
+    await callDemo('GET', '/api/user-notifications/mark_all_as_read/');
     expect(await unread()).toEqual([]);
-    expect((await call('GET', '/api/user-notifications/999/')).status).toBe(404);
+    expect((await callDemo('GET', '/api/user-notifications/999/')).status).toBe(404);
   });
 });

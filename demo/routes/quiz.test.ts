@@ -1,43 +1,11 @@
-import { request } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoServer } from '../../app/test/demo';
+import { callDemo, demoServer } from '../../app/test/demo';
 import { quizRecord, quizSessionsAwaitingEvaluation } from '../fixtures/quiz';
 
 type Json = Record<string, unknown>;
 
-async function call(method: string, path: string, body?: unknown, user = 'learner01') {
-  const demo = demoServer();
-  const found = demo.db.fixtures.users.find((u) => u.username === user);
-  if (!found) throw new Error(user);
-  const token = demo.db.issue('access', found, 60_000);
-  return new Promise<{ status: number; body: unknown }>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: demo.port,
-        method,
-        path,
-        headers: {
-          host: `demo.localhost:${demo.port}`,
-          'content-type': 'application/json',
-          authorization: `Bearer ${token}`,
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => {
-          text += c;
-        });
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
 const start = (quizPk: number, code = 'Post Test', contentId = 502, user?: string) =>
-  call(
+  callDemo(
     'POST',
     `/api/v2/quiz/${quizPk}/start_session/`,
     { content_type: 31, content_id: contentId, code },
@@ -66,7 +34,7 @@ describe('demo quiz attempts', () => {
       correct_answer: true,
       text: 'x',
     }));
-    const posted = await call('POST', `/api/v2/quiz-session/${first.id}/post-answer/${q1.pk}/`, tampered);
+    const posted = await callDemo('POST', `/api/v2/quiz-session/${first.id}/post-answer/${q1.pk}/`, tampered);
     expect(posted.body).toEqual({ message: 'ok' });
 
     // Starting again resumes the same attempt with the choice kept and the texts untouched.
@@ -79,12 +47,12 @@ describe('demo quiz attempts', () => {
     ]);
 
     // The second question answered wrong: 10 of 20, not passed.
-    await call(
+    await callDemo(
       'POST',
       `/api/v2/quiz-session/${first.id}/post-answer/${q2.pk}/`,
       options(q2).map((o) => ({ ...o, is_answer: o.pk === 3 })),
     );
-    const result = (await call('GET', `/api/v2/quiz-session/${first.id}/submit-quiz/`)).body as Json;
+    const result = (await callDemo('GET', `/api/v2/quiz-session/${first.id}/submit-quiz/`)).body as Json;
     expect(result).toMatchObject({
       status: 2,
       score: 10,
@@ -94,7 +62,7 @@ describe('demo quiz attempts', () => {
     });
     expect(options(questions(result)[0]).map((o) => o.correct_answer)).toEqual([true, false, false]);
 
-    const twice = await call('GET', `/api/v2/quiz-session/${first.id}/submit-quiz/`);
+    const twice = await callDemo('GET', `/api/v2/quiz-session/${first.id}/submit-quiz/`);
     expect(twice.status).toBe(400);
     expect((twice.body as Json).non_field_errors).toHaveLength(1);
     expect(quizRecord(demoServer().db.fixtures.quiz, 9102, 101)).toMatchObject({
@@ -108,10 +76,12 @@ describe('demo quiz attempts', () => {
     const [q1, q2] = questions(session);
     expect(session.expires_on).toBeNull();
     expect(q1.expires_on).toBeNull();
-    const check = (await call('GET', `/api/v2/quiz-question-session/${q1.pk}/check_session/`)).body as Json;
+    const check = (await callDemo('GET', `/api/v2/quiz-question-session/${q1.pk}/check_session/`))
+      .body as Json;
     const end = Date.parse(String(check.expires_on));
     expect(Math.abs(end - (Date.now() + 60_000))).toBeLessThan(2000);
-    const later = (await call('GET', `/api/v2/quiz-question-session/${q1.pk}/check_session/`)).body as Json;
+    const later = (await callDemo('GET', `/api/v2/quiz-question-session/${q1.pk}/check_session/`))
+      .body as Json;
     expect(later.expires_on).toBe(check.expires_on);
     const resumed = questions((await start(9101, 'Pre Test')).body);
     expect([resumed[0].expires_on, resumed[1].expires_on]).toEqual([check.expires_on, null]);
@@ -121,15 +91,18 @@ describe('demo quiz attempts', () => {
   it('refuses a start once no attempt is left, and hides other users\u2019 attempts', async () => {
     for (let i = 0; i < 3; i += 1) {
       const s = (await start(9102)).body as Json;
-      await call('GET', `/api/v2/quiz-session/${s.id}/submit-quiz/`);
+      await callDemo('GET', `/api/v2/quiz-session/${s.id}/submit-quiz/`);
     }
     const refused = await start(9102);
     expect(refused.status).toBe(400);
     expect(refused.body).toEqual(['You have no attempts left for this test.']);
 
-    const history = await call('GET', '/api/v2/quiz-session/?quiz_id=9102&content_id=502&code=Post%20Test');
+    const history = await callDemo(
+      'GET',
+      '/api/v2/quiz-session/?quiz_id=9102&content_id=502&code=Post%20Test',
+    );
     expect((history.body as Json[]).map((s) => s.remaining_attempt)).toEqual([0, 0, 0]);
-    const other = await call(
+    const other = await callDemo(
       'GET',
       '/api/v2/quiz-session/?quiz_id=9102&content_id=502&code=Post%20Test',
       undefined,
@@ -137,21 +110,21 @@ describe('demo quiz attempts', () => {
     );
     expect(other.body).toEqual([]);
     const id = (history.body as Json[])[0].id;
-    expect((await call('GET', `/api/v2/quiz-session/${id}/submit-quiz/`, undefined, 'grader01')).status).toBe(
-      404,
-    );
+    expect(
+      (await callDemo('GET', `/api/v2/quiz-session/${id}/submit-quiz/`, undefined, 'grader01')).status,
+    ).toBe(404);
   });
 
   it('leaves essays for the grader, without correct answers', async () => {
     const session = (await start(9202, 'Post Test', 3)).body as Json;
     const [choice, essay] = questions(session);
-    await call('POST', `/api/v2/quiz-session/${session.id}/post-answer/${choice.pk}/`, [
+    await callDemo('POST', `/api/v2/quiz-session/${session.id}/post-answer/${choice.pk}/`, [
       { pk: 1, is_answer: true },
     ]);
-    await call('POST', `/api/v2/quiz-session/${session.id}/post-answer-essay/${essay.pk}/`, {
+    await callDemo('POST', `/api/v2/quiz-session/${session.id}/post-answer-essay/${essay.pk}/`, {
       text: '<p>More practice.</p>',
     });
-    const result = (await call('GET', `/api/v2/quiz-session/${session.id}/submit-quiz/`)).body as Json;
+    const result = (await callDemo('GET', `/api/v2/quiz-session/${session.id}/submit-quiz/`)).body as Json;
     expect(result).toMatchObject({ status: 1, is_pass: false });
     expect(hasCorrectAnswer(result)).toBe(false);
 

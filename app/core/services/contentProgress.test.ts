@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../test/demo';
-import { resetAuth, signIn, watchRequests } from '../../test/session';
-import { captureLog } from '../log';
+import { loggedSession, signIn, watchRequests } from '../../test/session';
 import { contentServiceFinished, contentServiceStarted, progressOf } from './contentProgress';
 
 const demo = () => demoServer();
@@ -12,16 +11,7 @@ const paths = (sent: Array<{ url: string }>) =>
     return `${url.pathname}${url.search}`;
   });
 
-let logged: Parameters<typeof captureLog>[0];
-let restoreLog: () => void;
-beforeEach(() => {
-  logged = [];
-  restoreLog = captureLog(logged);
-});
-afterEach(() => {
-  restoreLog();
-  resetAuth();
-});
+const session = loggedSession();
 
 describe('the content progress marks', () => {
   it.each([
@@ -66,7 +56,7 @@ describe('the content progress marks', () => {
     await signIn();
     demo().faults.add({ path: '/api/content-assets/711/finished/', ...fault });
     expect(await contentServiceFinished(711, 701)).toBe(false);
-    expect(JSON.stringify(logged)).toContain(String(fault.status));
+    expect(JSON.stringify(session.logged)).toContain(String(fault.status));
   });
 
   it('signed out: the mark fails without a request and gives false', async () => {

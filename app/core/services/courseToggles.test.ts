@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../test/demo';
-import { resetAuth, signIn, storeDemoAddress, watchRequests } from '../../test/session';
+import { loggedSession, signIn, storeDemoAddress, watchRequests } from '../../test/session';
 import { until } from '../../test/wait';
-import { captureLog } from '../log';
 import type { Course } from '../records';
 import { GET_PLAYLIST, setData, store } from '../store';
 import { courseTogglePath, toggleCourseLike, toggleCoursePlaylist } from './courseToggles';
@@ -12,17 +11,7 @@ const courseOf = (id: number) => demo().db.fixtures.home.courses.find((c) => c.i
 const posts = () =>
   demo().db.received.filter((r) => r.method === 'POST' && r.path.startsWith('/api/courses/'));
 
-let logged: Parameters<typeof captureLog>[0];
-let restoreLog: () => void;
-
-beforeEach(() => {
-  logged = [];
-  restoreLog = captureLog(logged);
-});
-afterEach(() => {
-  restoreLog();
-  resetAuth();
-});
+const session = loggedSession();
 
 describe('the course toggles', () => {
   it('the heart posts the whole course record to its like path; the same request both likes and unlikes', async () => {
@@ -68,7 +57,7 @@ describe('the course toggles', () => {
       '/api/courses/506/add_or_remove_playlist/',
     ]);
     expect(store.getState().home.playlist).toBe('kept');
-    expect(JSON.stringify(logged)).toContain('500');
+    expect(JSON.stringify(session.logged)).toContain('500');
   });
 
   it.each<[string, () => Promise<unknown>, Course]>([

@@ -1,8 +1,9 @@
 // Stand-in for platforms without local notifications built here: nothing is
 // shown, and the permissions read as refused.
-import type { LocalNotificationPlatform, LocalNotificationRequest } from './types';
+import type { InAppNotice, LocalNotificationPlatform } from './types';
 
 export type {
+  InAppNotice,
   LocalNotificationPlatform,
   LocalNotificationRequest,
   NotificationConfig,
@@ -10,15 +11,7 @@ export type {
   NotificationRegistration,
   ReceivedNotification,
 } from './types';
-
-export const NOTICE_DURATION_MS = 8000;
-
-export interface InAppNotice {
-  id: string;
-  title: string;
-  message: string;
-  request: LocalNotificationRequest;
-}
+export { NOTICE_DURATION_MS } from './types';
 
 export const LocalNotifications = {
   configure: () => {},

@@ -4,14 +4,17 @@
 // so a notice is never lost.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type {
-  LocalNotificationPlatform,
-  LocalNotificationRequest,
-  NotificationConfig,
-  NotificationPermissions,
+import {
+  type InAppNotice,
+  type LocalNotificationPlatform,
+  type LocalNotificationRequest,
+  NOTICE_DURATION_MS,
+  type NotificationConfig,
+  type NotificationPermissions,
 } from './types';
 
 export type {
+  InAppNotice,
   LocalNotificationPlatform,
   LocalNotificationRequest,
   NotificationConfig,
@@ -19,16 +22,7 @@ export type {
   NotificationRegistration,
   ReceivedNotification,
 } from './types';
-
-/** How long an in-app notice stays unless it is `ongoing`. */
-export const NOTICE_DURATION_MS = 8000;
-
-export interface InAppNotice {
-  id: string;
-  title: string;
-  message: string;
-  request: LocalNotificationRequest;
-}
+export { NOTICE_DURATION_MS } from './types';
 
 type Timer = ReturnType<typeof setTimeout>;
 

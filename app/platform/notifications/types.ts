@@ -76,3 +76,14 @@ export interface LocalNotificationPlatform {
   /** Withdraws every notice of the app. */
   cancelAll(): void;
 }
+
+/** How long an in-app notice stays unless it is `ongoing`. */
+export const NOTICE_DURATION_MS = 8000;
+
+/** A notice drawn inside the app where the system cannot show it. */
+export interface InAppNotice {
+  id: string;
+  title: string;
+  message: string;
+  request: LocalNotificationRequest;
+}

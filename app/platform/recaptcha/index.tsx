@@ -4,7 +4,12 @@
 import { createElement, type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { NotAvailableError } from '../unavailable';
-import type { CaptchaDialogComponent, CaptchaDialogHandle, CaptchaDialogProps } from './types';
+import {
+  CAPTCHA_ERROR,
+  type CaptchaDialogComponent,
+  type CaptchaDialogHandle,
+  type CaptchaDialogProps,
+} from './types';
 
 export type {
   CaptchaDialogComponent,
@@ -14,9 +19,7 @@ export type {
   CaptchaReport,
 } from './types';
 
-export const CAPTCHA_CANCEL = 'cancel';
-export const CAPTCHA_EXPIRED = 'expired';
-export const CAPTCHA_ERROR = 'error';
+export { CAPTCHA_CANCEL, CAPTCHA_ERROR, CAPTCHA_EXPIRED } from './types';
 
 function CaptchaDialogUnavailable({
   onError,

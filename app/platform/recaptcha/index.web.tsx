@@ -4,7 +4,15 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { httpUrl, WebView, type WebViewMessageEvent } from '../webview';
-import type { CaptchaDialogComponent, CaptchaDialogHandle, CaptchaDialogProps, CaptchaReport } from './types';
+import {
+  CAPTCHA_CANCEL,
+  CAPTCHA_ERROR,
+  CAPTCHA_EXPIRED,
+  type CaptchaDialogComponent,
+  type CaptchaDialogHandle,
+  type CaptchaDialogProps,
+  type CaptchaReport,
+} from './types';
 
 export type {
   CaptchaDialogComponent,
@@ -14,9 +22,8 @@ export type {
   CaptchaReport,
 } from './types';
 
-export const CAPTCHA_CANCEL = 'cancel';
-export const CAPTCHA_EXPIRED = 'expired';
-export const CAPTCHA_ERROR = 'error';
+export { CAPTCHA_CANCEL, CAPTCHA_ERROR, CAPTCHA_EXPIRED } from './types';
+
 const REPORTS = new Set([CAPTCHA_CANCEL, CAPTCHA_EXPIRED, CAPTCHA_ERROR]);
 
 /** The captcha page's address with the site key and language in its query, or null when unusable. */

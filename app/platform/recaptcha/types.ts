@@ -7,6 +7,11 @@ import type { ComponentType, Ref } from 'react';
 
 export type CaptchaReport = string;
 
+/** What the captcha page reports besides a token. */
+export const CAPTCHA_CANCEL = 'cancel';
+export const CAPTCHA_EXPIRED = 'expired';
+export const CAPTCHA_ERROR = 'error';
+
 export interface CaptchaMessageEvent {
   /** The token, or "cancel", "expired", "error". */
   nativeEvent: { data: CaptchaReport };

@@ -4,6 +4,7 @@ import { createElement, useEffect } from 'react';
 import { Text } from 'react-native';
 import { type CookieStore, WEBVIEW_REFUSED_URL, type WebViewComponent, type WebViewProps } from './types';
 
+export { httpUrl, OPEN_IN_BROWSER_LABEL, REFUSED_URL_MESSAGE } from './address';
 export type {
   CookieStore,
   WebViewComponent,
@@ -16,20 +17,7 @@ export type {
 } from './types';
 export { WEBVIEW_REFUSED_URL } from './types';
 
-export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
-export const REFUSED_URL_MESSAGE = 'Only http and https pages can be shown';
 const UNAVAILABLE = 'Web pages cannot be shown on this platform';
-
-/** The address as a URL when it is http(s), else null. */
-export function httpUrl(address: string | null | undefined): URL | null {
-  if (typeof address !== 'string' || !address.trim()) return null;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Nothing can be opened outside the app here. */
 export const openOutside = (_address: string): boolean => false;

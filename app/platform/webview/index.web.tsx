@@ -13,6 +13,7 @@
 // pages: the browser's own settings decide those.
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, unstable_createElement, View } from 'react-native';
+import { httpUrl, OPEN_IN_BROWSER_LABEL, REFUSED_URL_MESSAGE } from './address';
 import {
   type CookieStore,
   WEBVIEW_REFUSED_URL,
@@ -22,6 +23,7 @@ import {
   type WebViewProps,
 } from './types';
 
+export { httpUrl, OPEN_IN_BROWSER_LABEL, REFUSED_URL_MESSAGE } from './address';
 export type {
   CookieStore,
   WebViewComponent,
@@ -33,20 +35,6 @@ export type {
   WebViewSource,
 } from './types';
 export { WEBVIEW_REFUSED_URL } from './types';
-
-export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
-export const REFUSED_URL_MESSAGE = 'Only http and https pages can be shown';
-
-/** The address as a URL when it is http(s), else null. */
-export function httpUrl(address: string | null | undefined): URL | null {
-  if (typeof address !== 'string' || !address.trim()) return null;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Opens an http(s) address outside the app, without handing it this window. */
 export function openOutside(address: string): boolean {

@@ -9,6 +9,7 @@ import { AlertHost, clearAlerts, pendingAlerts } from '../../platform/alert';
 import { demoServer } from '../../test/demo';
 import { resetAuth, type SentRequest, signIn as signInAs, watchRequests } from '../../test/session';
 import { settle, until } from '../../test/wait';
+import { phoneSizedWindow } from '../../test/window';
 import { ContinueLearningTab, progressText } from './ContinueLearningTab';
 import { GradingTab } from './GradingTab';
 import { MyLearning } from './MyLearning';
@@ -93,19 +94,7 @@ afterEach(() => {
 });
 
 describe('My Learning', () => {
-  // A phone-sized window: jsdom has none, and a pager without a width keeps only the shown tab.
-  beforeEach(() => {
-    const root = document.documentElement;
-    Object.defineProperty(root, 'clientWidth', { value: 412, configurable: true });
-    Object.defineProperty(root, 'clientHeight', { value: 860, configurable: true });
-    window.dispatchEvent(new Event('resize'));
-  });
-  afterEach(() => {
-    const root = document.documentElement as unknown as Record<string, unknown>;
-    delete root.clientWidth;
-    delete root.clientHeight;
-    window.dispatchEvent(new Event('resize'));
-  });
+  phoneSizedWindow();
 
   it('shows three icon tabs, the assignments first, and loads the other tabs only when opened', async () => {
     await signIn();

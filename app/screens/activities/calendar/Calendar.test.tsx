@@ -7,12 +7,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../core/log';
+import { describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '../../../core/navigation';
 import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, signIn, watchRequests } from '../../../test/session';
+import { signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 
 vi.mock('react-native-calendars', () => ({
@@ -123,19 +122,10 @@ const pull = async () => {
   await settle(450);
 };
 
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  demo().db.fixtures.events.calendar = entries() as never;
-  await signIn();
-  watch = watchRequests();
-});
-afterEach(() => {
-  watch.stop();
-  resetAuth();
-  restoreLog();
+const session = signedInSession({
+  beforeSignIn: () => {
+    demo().db.fixtures.events.calendar = entries() as never;
+  },
 });
 
 const labelsOf = (ids: number[]) => ids.map((id) => entries().find((e) => e.id === id)?.label);
@@ -157,7 +147,7 @@ describe('Calendar', () => {
       tomorrow.format('YYYY-MM-DD'),
     ]);
     expect(screen.getByTestId('marks').textContent?.split(' ')).toEqual([...startDays].sort());
-    expect(watch.sent.filter((r) => new URL(r.url).pathname === '/api/calendar/')).toHaveLength(1);
+    expect(session.sent.filter((r) => new URL(r.url).pathname === '/api/calendar/')).toHaveLength(1);
   });
 
   it('lists another month on a month change without loading, and a pressed day lists entries starting on it', async () => {
@@ -178,7 +168,7 @@ describe('Calendar', () => {
         dayjs(String(entries().find((e) => e.id === id)?.date_start)).format('YYYY-MM-DD') === dayText(0, 28),
     );
     expect(listed()).toEqual(labelsOf(startsOn28));
-    expect(watch.sent.filter((r) => new URL(r.url).pathname === '/api/calendar/')).toHaveLength(1);
+    expect(session.sent.filter((r) => new URL(r.url).pathname === '/api/calendar/')).toHaveLength(1);
   });
 
   it('a pull loads again and lists the current month while the view keeps the browsed month', async () => {
@@ -227,7 +217,7 @@ describe('Calendar', () => {
     demo().faults.add({ path: '/api/calendar/', status: 500 });
     await pull();
     await until(
-      () => watch.sent.filter((r) => new URL(r.url).pathname === '/api/calendar/').length === 2,
+      () => session.sent.filter((r) => new URL(r.url).pathname === '/api/calendar/').length === 2,
       'the pull',
     );
     await until(() => !!screen.queryByTestId('calendar-list'), 'the list');

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getUserInfo } from '../../../core/actions/HomeActions';
-import { captureLog } from '../../../core/log';
 import { GET_USER_INFO, setData, store } from '../../../core/store';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../platform/alert';
 import { documentPickerDouble, testDocument } from '../../../platform/documentPicker/testing';
 import { installShareDouble, restoreShareSheet } from '../../../platform/share';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 import { CertificateDetailScreen, shownScore } from './CertificateDetail';
 import { CustomCertificateScreen } from './CustomCertificate';
@@ -28,23 +27,17 @@ vi.mock('../../../platform/pdf', () => ({
 
 const demo = () => demoServer();
 const pathOf = (r: SentRequest) => new URL(r.url).pathname;
-let watch: ReturnType<typeof watchRequests>;
-let restoreLog: () => void;
 
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  clearAlerts();
-  goBack.mockClear();
-  await signIn();
-  await store.dispatch(getUserInfo());
-  watch = watchRequests();
+const session = signedInSession({
+  beforeSignIn: () => {
+    clearAlerts();
+    goBack.mockClear();
+  },
+  afterSignIn: () => store.dispatch(getUserInfo()),
 });
 afterEach(() => {
-  watch.stop();
   restoreShareSheet();
   documentPickerDouble.uninstall();
-  resetAuth();
-  restoreLog();
 });
 
 const show = (ui: React.ReactNode) =>
@@ -86,7 +79,7 @@ describe('certificate detail', () => {
     params.current = { id: 701, info: null, data: null };
     show(<CertificateDetailScreen />);
     await until(() => screen.queryByText(/was certified/) !== null, 'the certificate');
-    expect(watch.sent.map(pathOf)).toEqual(['/api/v2/user-certificate/701/', '/api/users/me/']);
+    expect(session.sent.map(pathOf)).toEqual(['/api/v2/user-certificate/701/', '/api/users/me/']);
     expect(
       screen.getByText(
         'Rina Learner was certified by our company for their succesful completion of Safety at work',
@@ -113,7 +106,7 @@ describe('certificate detail', () => {
     params.current = { data: { id, document: 'x' }, info: { name: 'R' } };
     show(<CertificateDetailScreen />);
     await until(() => screen.queryByText(name) !== null, 'the certificate');
-    expect(pathOf(watch.sent[0])).toBe(`/api/custom-certificates/${id}/`);
+    expect(pathOf(session.sent[0])).toBe(`/api/custom-certificates/${id}/`);
     expect(screen.queryByText(/Expire date/) !== null).toBe(expiry);
   });
 
@@ -201,7 +194,9 @@ describe('custom certificate upload', () => {
     expect(pendingAlerts()[0].title).toBe('Process success');
     expect(goBack).toHaveBeenCalledTimes(1);
     await settle(30);
-    const posts = watch.sent.filter((r) => r.method === 'POST' && pathOf(r) === '/api/custom-certificates/');
+    const posts = session.sent.filter(
+      (r) => r.method === 'POST' && pathOf(r) === '/api/custom-certificates/',
+    );
     expect(posts).toHaveLength(1);
     const form = posts[0].body as FormData;
     expect([...form.keys()]).toEqual([

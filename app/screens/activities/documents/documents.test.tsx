@@ -1,14 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getUserInfo } from '../../../core/actions/HomeActions';
-import { captureLog } from '../../../core/log';
 import { store } from '../../../core/store';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../platform/alert';
 import { documentPickerDouble, testDocument } from '../../../platform/documentPicker/testing';
 import { installShareDouble, restoreShareSheet } from '../../../platform/share';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 import {
   createdStamp,
@@ -120,23 +119,17 @@ describe('document store rules', () => {
 describe('the documents of a category', () => {
   const demo = () => demoServer();
   const pathOf = (r: SentRequest) => new URL(r.url).pathname;
-  let watch: ReturnType<typeof watchRequests>;
-  let restoreLog: () => void;
 
-  beforeEach(async () => {
-    restoreLog = captureLog([]);
-    clearAlerts();
-    navigate.mockClear();
-    await signIn();
-    await store.dispatch(getUserInfo());
-    watch = watchRequests();
+  const session = signedInSession({
+    beforeSignIn: () => {
+      clearAlerts();
+      navigate.mockClear();
+    },
+    afterSignIn: () => store.dispatch(getUserInfo()),
   });
   afterEach(() => {
-    watch.stop();
     documentPickerDouble.uninstall();
     restoreShareSheet();
-    resetAuth();
-    restoreLog();
   });
 
   const names = () => screen.queryAllByTestId('document-row').map((r) => r.textContent ?? '');
@@ -172,7 +165,7 @@ describe('the documents of a category', () => {
     fireEvent.click(screen.getByTestId('document-upload'));
     fireEvent.click(screen.getByTestId('document-upload'));
     await until(() => names().length === 2, 'the uploaded document');
-    const posts = watch.sent.filter((r) => r.method === 'POST');
+    const posts = session.sent.filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
     const form = posts[0].body as FormData;
     expect([...form.keys()]).toEqual(['category', 'user', 'file', 'created']);
@@ -182,7 +175,7 @@ describe('the documents of a category', () => {
     // "Choose..." goes back to the screen's category, and an upload then goes there.
     fireEvent.change(screen.getByLabelText('Sub-category'), { target: { value: 'false' } });
     await until(() => names().length === 3, 'the screen category');
-    const lists = watch.sent
+    const lists = session.sent
       .filter((r) => pathOf(r) === '/api/user-documents/')
       .map((r) => new URL(r.url).searchParams.get('category_id'));
     expect(lists).toEqual(['1', '11', '11', '1']);

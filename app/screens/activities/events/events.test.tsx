@@ -2,19 +2,19 @@
 // navigators against the demo server.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkWorkspace } from '../../../core/actions/AuthActions';
-import { captureLog } from '../../../core/log';
 import { navigateByUncheckedName, navigationRef } from '../../../core/navigation';
 import { CHECK_WORKSPACE, GET_EVENTS, GET_MY_EVENTS, setData, store } from '../../../core/store';
 import { clearAlerts, pendingAlerts } from '../../../platform/alert';
 import { installQrScannerDouble, type QrScannerDouble, restoreQrScanner } from '../../../platform/qrscanner';
 import { installShareDouble, restoreShareSheet } from '../../../platform/share';
 import { DeviceStorage } from '../../../platform/storage';
-import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
+import { openOverHome, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
+import { phoneSizedWindow } from '../../../test/window';
 
 const demo = () => demoServer();
 const PROBES = ['Loading', 'Home', 'QuizInformation'] as const;
@@ -23,14 +23,7 @@ const screens = () =>
 const currentRoute = () => navigationRef.getCurrentRoute();
 
 /** Opens the home tab (a stand-in), then the route over it, so that going back has somewhere to go. */
-async function open(name: string, params?: object) {
-  await openAppAt('Home', undefined, screens());
-  await until(() => currentRoute()?.name === 'Home', 'the home tab');
-  await act(async () => {
-    navigateByUncheckedName(name, params);
-  });
-  await until(() => currentRoute()?.name === name, `the ${name} route`);
-}
+const open = (name: string, params?: object) => openOverHome(screens(), name, params);
 async function openEvent(pk: number) {
   await open('EventDetail', { item: { id: pk, pk } });
   await until(
@@ -71,26 +64,19 @@ const sentTo = (sent: SentRequest[], method: string, path: string) =>
 const bodyOf = (r: SentRequest) => JSON.parse(String(r.body));
 const typeCode = (text: string) =>
   fireEvent.change(screen.getByPlaceholderText('QrValue'), { target: { value: text } });
-
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
 let scanner: QrScannerDouble;
 
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  clearAlerts();
-  scanner = installQrScannerDouble();
-  await signIn();
-  await store.dispatch(checkWorkspace('demo'));
-  watch = watchRequests();
+const session = signedInSession({
+  beforeSignIn: () => {
+    clearAlerts();
+    scanner = installQrScannerDouble();
+  },
+  afterSignIn: () => store.dispatch(checkWorkspace('demo')),
 });
 afterEach(() => {
-  watch.stop();
   restoreQrScanner();
   restoreShareSheet();
   vi.restoreAllMocks();
-  resetAuth();
-  restoreLog();
 });
 
 describe('EventDetail', () => {
@@ -105,7 +91,7 @@ describe('EventDetail', () => {
 
     await press('Join');
     await until(() => buttonLabels().includes('Attend'), 'the attend button');
-    expect(sentTo(watch.sent, 'POST', '/api/event/join/').map(bodyOf)).toEqual([{ event: 2 }]);
+    expect(sentTo(session.sent, 'POST', '/api/event/join/').map(bodyOf)).toEqual([{ event: 2 }]);
     expect(screen.getByText('Join date:')).toBeTruthy();
     expect(screen.getByText('first-aid-handout.pdf')).toBeTruthy();
 
@@ -113,22 +99,22 @@ describe('EventDetail', () => {
     await press('Attend');
     await until(() => currentRoute()?.name === 'QrScanner', 'the QR screen');
     expect(currentRoute()?.params).toEqual({ eventId: 2 });
-    expect(sentTo(watch.sent, 'PUT', '/api/event/2/attend/')).toEqual([]);
+    expect(sentTo(session.sent, 'PUT', '/api/event/2/attend/')).toEqual([]);
     expect(screen.queryByText('Submit')).toBeNull();
     await act(async () => scanner.read('FIRSTAID-IN'));
     expect((screen.getByPlaceholderText('QrValue') as HTMLInputElement).value).toBe('FIRSTAID-IN');
     await press('Submit');
     await until(() => pendingAlerts().length > 0, 'the alert');
     expect(alertTexts()).toEqual([['Info', 'Attend event request is success']]);
-    expect(sentTo(watch.sent, 'PUT', '/api/event/2/attend/').map(bodyOf)).toEqual([
+    expect(sentTo(session.sent, 'PUT', '/api/event/2/attend/').map(bodyOf)).toEqual([
       { doc_name: 'FIRSTAID-IN' },
     ]);
 
-    const loadsBefore = sentTo(watch.sent, 'GET', '/api/event/2/').length;
+    const loadsBefore = sentTo(session.sent, 'GET', '/api/event/2/').length;
     await answerAlert('OK');
     await until(() => currentRoute()?.name === 'EventDetail', 'the detail again');
     await until(() => buttonLabels().includes('Pre Test'), 'the test buttons');
-    expect(sentTo(watch.sent, 'GET', '/api/event/2/').length).toBe(loadsBefore + 1);
+    expect(sentTo(session.sent, 'GET', '/api/event/2/').length).toBe(loadsBefore + 1);
     expect(screen.getByText('Attendance date:')).toBeTruthy();
     expect(buttonLabels()).toEqual(['Pre Test', 'Post Test', 'Checkout']);
 
@@ -163,7 +149,7 @@ describe('EventDetail', () => {
     await openEvent(1);
     await press('Attend');
     await until(() => buttonLabels().includes('Watch Video Conference'), 'the conference button');
-    expect(sentTo(watch.sent, 'PUT', '/api/event/1/attend/').map(bodyOf)).toEqual([
+    expect(sentTo(session.sent, 'PUT', '/api/event/1/attend/').map(bodyOf)).toEqual([
       { doc_name: 'TOWNHALL-IN' },
     ]);
     expect(currentRoute()?.name).toBe('EventDetail');
@@ -293,7 +279,7 @@ describe('QrScanner', () => {
     typeCode(code);
     await press('Submit');
     await until(() => pendingAlerts().length > 0, 'the alert');
-    expect(sentTo(watch.sent, 'PUT', path).map(bodyOf)).toEqual([body]);
+    expect(sentTo(session.sent, 'PUT', path).map(bodyOf)).toEqual([body]);
   });
 
   it('shows Submit only while the field holds text, and closes after success', async () => {
@@ -356,31 +342,19 @@ describe('QrScanner', () => {
       );
     });
     await until(() => currentRoute()?.name === 'Home', 'the screen below');
-    expect(sentTo(watch.sent, 'PUT', '/api/event/1/attend/')).toEqual([]);
+    expect(sentTo(session.sent, 'PUT', '/api/event/1/attend/')).toEqual([]);
   });
 });
 
 describe('Events', () => {
-  // A phone-sized window: jsdom has none, and a pager without a width keeps only the shown tab.
-  beforeEach(() => {
-    const root = document.documentElement;
-    Object.defineProperty(root, 'clientWidth', { value: 412, configurable: true });
-    Object.defineProperty(root, 'clientHeight', { value: 860, configurable: true });
-    window.dispatchEvent(new Event('resize'));
-  });
-  afterEach(() => {
-    const root = document.documentElement as unknown as Record<string, unknown>;
-    delete root.clientWidth;
-    delete root.clientHeight;
-    window.dispatchEvent(new Event('resize'));
-  });
+  phoneSizedWindow();
 
   it('loads each tab once, when first shown; a pull loads nothing; a row opens its event', async () => {
     store.dispatch(setData(GET_EVENTS, undefined));
     store.dispatch(setData(GET_MY_EVENTS, undefined));
     await open('Events');
     await until(() => !!screen.queryByText('Customer care clinic'), 'the first tab');
-    const loads = (path: string) => sentTo(watch.sent, 'GET', path).length;
+    const loads = (path: string) => sentTo(session.sent, 'GET', path).length;
     expect([loads('/api/event/'), loads('/api/event/me/')]).toEqual([1, 0]);
 
     await act(async () => {

@@ -124,22 +124,34 @@ export function useEventDetail() {
     void refreshData();
   }, [refreshData]);
 
+  /** Sends a joining or an attendance; a refusal is told and the buttons come back. */
+  const sendPresence = useCallback(
+    async (send: (client: ReturnType<typeof Http_authenticated>, base: string) => Promise<unknown>) => {
+      setSubmitting(true);
+      try {
+        const client = Http_authenticated();
+        const base = await getBaseUrl();
+        await send(client, base);
+        return true;
+      } catch (error) {
+        logHttpError(error);
+        if (isMounted()) {
+          Alert.alert('', joinFailureText(error));
+          setSubmitting(false);
+        }
+        return false;
+      }
+    },
+    [isMounted],
+  );
+
   const joinEvent = useCallback(async () => {
     if (!event) return;
-    setSubmitting(true);
-    try {
-      const client = Http_authenticated();
-      const base = await getBaseUrl();
-      await client.post(Endpoints.event_join.path(base), { event: event.id });
-    } catch (error) {
-      logHttpError(error);
-      if (!isMounted()) return;
-      Alert.alert('', joinFailureText(error));
-      setSubmitting(false);
-      return;
-    }
-    if (isMounted()) await refreshData();
-  }, [event, isMounted, refreshData]);
+    const sent = await sendPresence((client, base) =>
+      client.post(Endpoints.event_join.path(base), { event: event.id }),
+    );
+    if (sent && isMounted()) await refreshData();
+  }, [event, isMounted, refreshData, sendPresence]);
 
   const attendEvent = useCallback(async () => {
     if (!event) return;
@@ -147,20 +159,11 @@ export function useEventDetail() {
       navigation.navigate('QrScanner', { eventId: event.id });
       return;
     }
-    setSubmitting(true);
-    try {
-      const client = Http_authenticated();
-      const base = await getBaseUrl();
-      await client.put(Endpoints.event_attend.path(base, event.id), { doc_name: event.doc_name });
-    } catch (error) {
-      logHttpError(error);
-      if (!isMounted()) return;
-      Alert.alert('', joinFailureText(error));
-      setSubmitting(false);
-      return;
-    }
-    if (isMounted()) void refreshData();
-  }, [event, isMounted, navigation, refreshData]);
+    const sent = await sendPresence((client, base) =>
+      client.put(Endpoints.event_attend.path(base, event.id), { doc_name: event.doc_name }),
+    );
+    if (sent && isMounted()) void refreshData();
+  }, [event, isMounted, navigation, refreshData, sendPresence]);
 
   const openTest = useCallback(
     (which: 'pre_test' | 'post_test') => {

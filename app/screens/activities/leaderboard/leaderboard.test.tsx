@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../core/log';
+import { describe, expect, it, vi } from 'vitest';
 import { store } from '../../../core/store';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 import { ProfilePictures } from '../profile/pictures';
 import { LeaderboardScreen } from './Leaderboard';
@@ -39,22 +38,12 @@ describe('leaderboard rules', () => {
 });
 
 describe('the leaderboard screen', () => {
-  let watch: ReturnType<typeof watchRequests>;
-  let restoreLog: () => void;
-  beforeEach(async () => {
-    restoreLog = captureLog([]);
-    navigate.mockClear();
-    await signIn();
-    watch = watchRequests();
-  });
-  afterEach(() => {
-    watch.stop();
-    resetAuth();
-    restoreLog();
+  const session = signedInSession({
+    beforeSignIn: () => navigate.mockClear(),
   });
 
   const rankingAsks = () =>
-    watch.sent
+    session.sent
       .filter((r) => /\/users\/$/.test(pathOf(r)))
       .map((r) => `${pathOf(r).split('/')[3]}:${new URL(r.url).searchParams.get('page')}`);
   const rows = () => screen.queryAllByTestId('leaderboard-row');

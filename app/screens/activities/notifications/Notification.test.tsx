@@ -1,11 +1,10 @@
 // The notification list in the real navigators against the demo server.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../core/log';
-import { navigateByUncheckedName, navigationRef } from '../../../core/navigation';
-import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
+import { describe, expect, it } from 'vitest';
+import { navigationRef } from '../../../core/navigation';
+import { openOverHome, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 
 const demo = () => demoServer();
@@ -14,11 +13,7 @@ const PROBES = ['Loading', 'Home', 'EventDetail', 'PostVideoDetail', 'Webview', 
 const screens = () => screensWith(['Notification'], Object.fromEntries(PROBES.map((n) => [n, RouteProbe])));
 
 async function openNotifications() {
-  await openAppAt('Home', undefined, screens());
-  await until(() => currentRoute()?.name === 'Home', 'the home tab');
-  await act(async () => {
-    navigateByUncheckedName('Notification');
-  });
+  await openOverHome(screens(), 'Notification');
   await until(() => !!screen.queryByTestId('notification-list'), 'the list');
 }
 const rowOf = (title: string) =>
@@ -33,19 +28,7 @@ async function tap(title: string) {
   });
 }
 
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  await signIn();
-  watch = watchRequests();
-});
-afterEach(() => {
-  watch.stop();
-  resetAuth();
-  restoreLog();
-});
+const session = signedInSession();
 
 describe('Notification', () => {
   it('draws each notification with its date, kind and read state; clickable kinds in the primary colour', async () => {
@@ -69,8 +52,8 @@ describe('Notification', () => {
     await tap('Town hall');
     await until(() => currentRoute()?.name === 'EventDetail', 'the event');
     expect(currentRoute()?.params).toEqual({ item: { id: 1, pk: 1 } });
-    await until(() => requests(watch.sent, '/api/user-notifications/').length === 2, 'the reload');
-    expect(requests(watch.sent, '/api/user-notifications/2/')).toHaveLength(1);
+    await until(() => requests(session.sent, '/api/user-notifications/').length === 2, 'the reload');
+    expect(requests(session.sent, '/api/user-notifications/2/')).toHaveLength(1);
     await act(async () => navigationRef.goBack());
     await until(() => currentRoute()?.name === 'Notification', 'the list again');
     await settle(20);
@@ -88,7 +71,7 @@ describe('Notification', () => {
     await tap(title);
     await settle(100);
     expect(currentRoute()?.name).toBe(route ?? 'Notification');
-    expect(requests(watch.sent, `/api/user-notifications/${record?.id}/`)).toHaveLength(reads);
+    expect(requests(session.sent, `/api/user-notifications/${record?.id}/`)).toHaveLength(reads);
   });
 
   it('runs every kind of click action of the demo', async () => {
@@ -119,8 +102,8 @@ describe('Notification', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('Mark all as read'));
     });
-    await until(() => requests(watch.sent, '/api/user-notifications/').length === 2, 'the reload');
-    expect(requests(watch.sent, '/api/user-notifications/mark_all_as_read/')).toHaveLength(1);
+    await until(() => requests(session.sent, '/api/user-notifications/').length === 2, 'the reload');
+    expect(requests(session.sent, '/api/user-notifications/mark_all_as_read/')).toHaveLength(1);
     await settle(20);
     expect(['Town hall', 'New assignment', 'Points earned'].map(isUnread)).toEqual([false, false, false]);
 
@@ -129,13 +112,13 @@ describe('Notification', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('Mark all as read'));
     });
-    await until(() => requests(watch.sent, '/api/user-notifications/').length === 3, 'the second reload');
+    await until(() => requests(session.sent, '/api/user-notifications/').length === 3, 'the second reload');
     await until(() => screen.queryAllByTestId('list-thumb-circle').length === 0, 'the empty list');
     await act(async () => {
       fireEvent.click(screen.getByText('Mark all as read'));
     });
     await until(
-      () => requests(watch.sent, '/api/user-notifications/mark_all_as_read/').length === 3,
+      () => requests(session.sent, '/api/user-notifications/mark_all_as_read/').length === 3,
       'the request',
     );
   });

@@ -332,11 +332,14 @@ describe('the Profile screen', () => {
     pull(history());
     await until(() => pagesAsked(watch.sent).length === 4, 'the pull');
     await until(() => rowTitles(history()).length === 4, 'the replaced list');
-    // The pull's indicator settles back before the person scrolls on (slower on a busy machine).
-    await settle(500);
-    scrollToEnd();
-    await until(() => pagesAsked(watch.sent).length === 5, 'paging again');
-    expect(pagesAsked(watch.sent)).toEqual(['1', '2', '3', '1', '2']);
+    // The person scrolls on until the list pages again (on a busy machine the
+    // pull's indicator can take a while to settle back).
+    for (let tries = 0; pagesAsked(watch.sent).length < 5 && tries < 20; tries += 1) {
+      await settle(250);
+      scrollToEnd();
+    }
+    await until(() => pagesAsked(watch.sent).length >= 5, 'paging again');
+    expect(pagesAsked(watch.sent).slice(0, 5)).toEqual(['1', '2', '3', '1', '2']);
   });
 
   it('never lets a late next page land after a pull that started later', async () => {

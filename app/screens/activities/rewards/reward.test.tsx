@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTotalGopay } from '../../../core/actions/HomeActions';
-import { captureLog } from '../../../core/log';
 import { store } from '../../../core/store';
 import { Images } from '../../../core/theme';
 import { thousandSeparator } from '../../../core/utils';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { until } from '../../../test/wait';
 import { RewardScreen } from './Reward';
 
@@ -18,21 +17,12 @@ vi.mock('../../../core/navigation', async (importOriginal) => ({
 
 const demo = () => demoServer();
 const pathOf = (r: SentRequest) => new URL(r.url).pathname;
-let watch: ReturnType<typeof watchRequests>;
-let restoreLog: () => void;
 
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  await signIn();
-  watch = watchRequests();
+const session = signedInSession();
+beforeEach(() => {
   const root = document.documentElement;
   Object.defineProperty(root, 'clientWidth', { value: 412, configurable: true });
   window.dispatchEvent(new Event('resize'));
-});
-afterEach(() => {
-  watch.stop();
-  resetAuth();
-  restoreLog();
 });
 
 const show = () =>
@@ -59,7 +49,7 @@ describe('rewards', () => {
       () => within(screen.getByTestId('reward-points')).queryByText('Safety at work') !== null,
       'the points',
     );
-    expect(watch.sent.map(pathOf)).toEqual([
+    expect(session.sent.map(pathOf)).toEqual([
       '/api/my-point-history/total-this-month/',
       '/api/rewards/my_gopay/',
       '/api/my-point-history/',

@@ -8,8 +8,7 @@ import { Endpoints } from '../../../core/api';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/navigation';
 import { BaseColor, BaseStyle, Images } from '../../../core/theme';
-import { idOf } from '../../../core/utils/guards';
-import type { CompetencyTypeRecord } from './records';
+import { type CompetencyTypeRecord, rowKey } from './records';
 import { useServerList } from './useServerList';
 
 const noPull = () => {};
@@ -36,10 +35,7 @@ export function Competency() {
       <FlatList
         testID="competency-types"
         data={loading ? [] : list}
-        keyExtractor={(item, index) => {
-          const id = idOf(item.id);
-          return id === undefined ? `row-${index}` : `id-${id}`;
-        }}
+        keyExtractor={rowKey}
         refreshControl={<RefreshControl refreshing={false} onRefresh={noPull} />}
         ListHeaderComponent={<Banner image={Images.eobookBanner} />}
         ListFooterComponent={loading ? <CompetencyPlaceHolder /> : undefined}

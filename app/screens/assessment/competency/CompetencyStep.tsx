@@ -1,13 +1,14 @@
 // The questionnaires (steps) of one competency type with their status and
 // score; a submitted or approved one opens on its result, any other for answering.
 import { FlatList, SafeAreaView, StyleSheet } from 'react-native';
-import { Header, Icon, PostItemPlaceHolder, StepUpResultItem } from '../../../components';
+import { PostItemPlaceHolder, StepUpResultItem } from '../../../components';
 import { RefreshControl } from '../../../components/RefreshControl';
 import { textOf } from '../../../components/values';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
-import { BaseColor, BaseStyle } from '../../../core/theme';
+import { BaseStyle } from '../../../core/theme';
 import { idOf, numberOr } from '../../../core/utils/guards';
-import { stepRoute } from './records';
+import { BackHeader } from '../BackHeader';
+import { rowKey, stepRoute } from './records';
 import { useCompetencyStep } from './useCompetencyStep';
 
 const noPull = () => {};
@@ -19,23 +20,14 @@ export function CompetencyStep() {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView}>
-      <Header
-        title={title}
-        renderLeft={() => (
-          <Icon name="arrow-left" size={20} color={BaseColor.primaryColor} accessibilityLabel="Back" />
-        )}
-        onPressLeft={() => navigation.goBack()}
-      />
+      <BackHeader title={title} onBack={() => navigation.goBack()} />
       {loading ? (
         <PostItemPlaceHolder />
       ) : (
         <FlatList
           testID="competency-steps"
           data={list}
-          keyExtractor={(item, index) => {
-            const id = idOf(item.id);
-            return id === undefined ? `row-${index}` : `id-${id}`;
-          }}
+          keyExtractor={rowKey}
           refreshControl={<RefreshControl refreshing={false} onRefresh={noPull} />}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (

@@ -1,14 +1,15 @@
 // The sub-types of one competency type, as rows or cards by the workspace's
 // list setting; a sub-type opens its active questionnaires.
 import { FlatList, SafeAreaView, StyleSheet } from 'react-native';
-import { Header, Icon, PostItem, PostListItem } from '../../../components';
+import { PostItem, PostListItem } from '../../../components';
 import { RefreshControl } from '../../../components/RefreshControl';
 import { textOf } from '../../../components/values';
 import { useSettingOn } from '../../../core/config/ConfigIndex';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
-import { BaseColor, BaseStyle } from '../../../core/theme';
-import { idOf, nonEmpty, recordsOf } from '../../../core/utils/guards';
-import type { CompetencySubType } from './records';
+import { BaseStyle } from '../../../core/theme';
+import { nonEmpty, recordsOf } from '../../../core/utils/guards';
+import { BackHeader } from '../BackHeader';
+import { type CompetencySubType, rowKey } from './records';
 
 const noPull = () => {};
 
@@ -20,20 +21,11 @@ export function CompetencyType() {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView}>
-      <Header
-        title={textOf(competency?.title)}
-        renderLeft={() => (
-          <Icon name="arrow-left" size={20} color={BaseColor.primaryColor} accessibilityLabel="Back" />
-        )}
-        onPressLeft={() => navigation.goBack()}
-      />
+      <BackHeader title={textOf(competency?.title)} onBack={() => navigation.goBack()} />
       <FlatList
         testID="competency-sub-types"
         data={subTypes}
-        keyExtractor={(item, index) => {
-          const id = idOf(item.id);
-          return id === undefined ? `row-${index}` : `id-${id}`;
-        }}
+        keyExtractor={rowKey}
         refreshControl={<RefreshControl refreshing={false} onRefresh={noPull} />}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => {

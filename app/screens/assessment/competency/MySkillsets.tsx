@@ -1,7 +1,7 @@
 // The user's skills as the server scores them: a coloured bar and the score
 // out of its rate; a skill opens every questionnaire of its competency type.
 import { FlatList, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { CompetencyPlaceHolder, Header, Icon, Text } from '../../../components';
+import { CompetencyPlaceHolder, Text } from '../../../components';
 import { RefreshControl } from '../../../components/RefreshControl';
 import { textOf } from '../../../components/values';
 import { Endpoints } from '../../../core/api';
@@ -9,7 +9,8 @@ import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
 import { idOf } from '../../../core/utils/guards';
-import { type Skill, skillRow } from './records';
+import { BackHeader } from '../BackHeader';
+import { rowKey, type Skill, skillRow } from './records';
 import { useServerList } from './useServerList';
 
 const noPull = () => {};
@@ -22,23 +23,14 @@ export function MySkillsets() {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView}>
-      <Header
-        title={t('profile.my-skillsets')}
-        renderLeft={() => (
-          <Icon name="arrow-left" size={20} color={BaseColor.primaryColor} accessibilityLabel="Back" />
-        )}
-        onPressLeft={() => navigation.goBack()}
-      />
+      <BackHeader title={t('profile.my-skillsets')} onBack={() => navigation.goBack()} />
       {loading ? (
         <CompetencyPlaceHolder />
       ) : (
         <FlatList
           testID="skills"
           data={list}
-          keyExtractor={(item, index) => {
-            const id = idOf(item.id);
-            return id === undefined ? `row-${index}` : `id-${id}`;
-          }}
+          keyExtractor={rowKey}
           refreshControl={<RefreshControl refreshing={false} onRefresh={noPull} />}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => {

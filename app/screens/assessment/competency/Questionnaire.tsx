@@ -1,11 +1,12 @@
 // Self-assessment: each question rated on the five-level scale, then the way
 // to the result, where the questionnaire is saved or submitted.
 import { ActivityIndicator, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Header, Icon, OptionV2, Text } from '../../../components';
+import { Button, OptionV2, Text } from '../../../components';
 import { textOf } from '../../../components/values';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
+import { BackHeader } from '../BackHeader';
 import { useQuestionnaire } from './useQuestionnaire';
 
 // The exit button's label, a blank on each side.
@@ -71,13 +72,7 @@ export function Questionnaire() {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView}>
-      <Header
-        title={textOf(q.record?.title)}
-        renderLeft={() => (
-          <Icon name="arrow-left" size={20} color={BaseColor.primaryColor} accessibilityLabel="Back" />
-        )}
-        onPressLeft={() => navigation.goBack()}
-      />
+      <BackHeader title={textOf(q.record?.title)} onBack={() => navigation.goBack()} />
       {body()}
     </SafeAreaView>
   );

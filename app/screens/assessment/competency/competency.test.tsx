@@ -1,13 +1,12 @@
 // The competency screens, driven in the real navigators against the demo server.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../core/log';
+import { describe, expect, it } from 'vitest';
 import { navigateByUncheckedName, navigationRef } from '../../../core/navigation';
 import { CHECK_WORKSPACE, setData, store } from '../../../core/store';
 import { clearAlerts, pendingAlerts } from '../../../platform/alert';
-import { openAppAt, RouteProbe, type ScreenMap, screensWith } from '../../../test/app';
+import { openOverHome, RouteProbe, type ScreenMap, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 
 const demo = () => demoServer();
@@ -38,35 +37,19 @@ const posts = (sent: SentRequest[], pattern: RegExp) =>
 const colourOf = (el: HTMLElement) => getComputedStyle(el).color;
 
 async function open(name: string, params: object | undefined, ready: () => boolean, screens = probes()) {
-  await openAppAt('Home', undefined, screensWith(OURS, screens));
-  await until(() => currentRoute()?.name === 'Home', 'the home tab');
-  await act(async () => navigateByUncheckedName(name, params));
-  await until(() => currentRoute()?.name === name, name);
+  await openOverHome(screensWith(OURS, screens), name, params);
   await until(ready, `${name} to load`);
 }
 
-let restoreLog: () => void;
-let entries: Parameters<typeof captureLog>[0];
+const session = signedInSession({
+  beforeSignIn: () => clearAlerts(),
+});
 /** The log as lines of text. */
 const logged = () =>
-  entries.map((e) => e.parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
-let watch: ReturnType<typeof watchRequests>;
-
-beforeEach(async () => {
-  entries = [];
-  restoreLog = captureLog(entries);
-  clearAlerts();
-  await signIn();
-  watch = watchRequests();
-});
-afterEach(() => {
-  watch.stop();
-  resetAuth();
-  restoreLog();
-});
+  session.logged.map((e) => e.parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
 
 describe('Questionnaire', () => {
-  const answers = () => posts(watch.sent, /\/submit\/$/).map((p) => p.body);
+  const answers = () => posts(session.sent, /\/submit\/$/).map((p) => p.body);
 
   it('rates each question with the stored level chosen, keeps a refused one, and leads to the result', async () => {
     await open(
@@ -126,7 +109,7 @@ describe('Questionnaire', () => {
     await until(() => !!screen.queryByText('Congratulation, you have submit all question'), 'the done view');
     expect(answers()).toHaveLength(4);
     // Answering never changes the status; that is the result screen's.
-    expect(posts(watch.sent, /\/4101\/$/)).toEqual([]);
+    expect(posts(session.sent, /\/4101\/$/)).toEqual([]);
     expect(questionnaire(4101)?.status).toBe('');
     expect(questionnaire(4101)?.questions.map((q) => q.submission?.answer)).toEqual([2, 2, 5]);
 
@@ -185,7 +168,7 @@ describe('CompetencyResult', () => {
         .map((cell) => cell.textContent)
         .join('|'),
     );
-  const statusChanges = () => posts(watch.sent, /^\/api\/questionnaires\/\d+\/$/);
+  const statusChanges = () => posts(session.sent, /^\/api\/questionnaires\/\d+\/$/);
 
   it('shows an approved result read-only: score, stars, focus first, reviewed levels and the comment', async () => {
     await open(
@@ -323,7 +306,7 @@ describe('CompetencyStep', () => {
       ['CompetencyResult', { step_id: 4104 }],
     ]);
     // Loaded once, not again on return.
-    expect(watch.sent.filter((r) => r.url.includes('/api/questionnaires/?competency_type=2'))).toHaveLength(
+    expect(session.sent.filter((r) => r.url.includes('/api/questionnaires/?competency_type=2'))).toHaveLength(
       1,
     );
   });

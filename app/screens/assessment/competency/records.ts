@@ -3,7 +3,8 @@
 import { shownScore } from '../../../components/StepUpResultItem';
 import type { Id } from '../../../core/records';
 import { getColorBasedOnWidth } from '../../../core/utils';
-import { type AnyRecord, isRecord, recordsOf } from '../../../core/utils/guards';
+import { type AnyRecord, idOf, isRecord, recordsOf } from '../../../core/utils/guards';
+import { storedNumber } from '../storedAnswer';
 
 export const SUBMIT = 'Submit';
 export const APPROVED = 'Approved';
@@ -58,27 +59,21 @@ export const ProficiencyScale: ReadonlyArray<{ id: number; text: string }> = [
   { id: 5, text: '5. can teach, assess, design and implement new systems and technologies' },
 ];
 
-/** The stored level of a question: its submission's answer as a number, or as digits in text. */
-export function storedLevel(question: AnyRecord): number | undefined {
-  const answer = isRecord(question.submission) ? question.submission.answer : undefined;
-  const value =
-    typeof answer === 'number'
-      ? answer
-      : typeof answer === 'string' && /^\d+$/.test(answer.trim())
-        ? Number(answer)
-        : Number.NaN;
-  return Number.isInteger(value) ? value : undefined;
-}
-
 /** A fresh set of the five options for a question, its stored level chosen. */
 export function proficiencyOptions(question: AnyRecord): ProficiencyOption[] {
-  const stored = storedLevel(question);
+  const stored = storedNumber(question);
   return ProficiencyScale.map((o) => ({ ...o, is_answer: o.id === stored }));
 }
 
 /** The questionnaires to list: with `filterActive` only those whose `isActive` is the boolean true. */
 export function filterActive<T extends AnyRecord>(list: T[], onlyActive: boolean | undefined): T[] {
   return onlyActive === true ? list.filter((q) => q.isActive === true) : list;
+}
+
+/** The list key of a row: its id, or its place when it has none. */
+export function rowKey(item: AnyRecord, index: number): string {
+  const id = idOf(item.id);
+  return id === undefined ? `row-${index}` : `id-${id}`;
 }
 
 /** Where a questionnaire of the list opens: its result once submitted or approved, else the answering. */

@@ -1,21 +1,9 @@
-// The pieces the grader's screens share: the back-arrow header, a bordered
-// card, and a line with one text at each end.
+// The pieces the grader's screens share: a bordered card, and a line with
+// one text at each end.
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, Text } from '../../../components';
+import { Text } from '../../../components';
 import { BaseColor } from '../../../core/theme';
-
-export function BackHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <Header
-      title={title}
-      renderLeft={() => (
-        <Icon name="arrow-left" size={20} color={BaseColor.primaryColor} accessibilityLabel="Back" />
-      )}
-      onPressLeft={onBack}
-    />
-  );
-}
 
 export function GraderCard({
   children,

@@ -18,7 +18,7 @@ import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
 import { isRecord, recordsOf } from '../../../core/utils/guards';
 import { RichTextEditor } from '../../../platform/richtext';
-import { BackHeader } from './GraderCard';
+import { BackHeader } from '../BackHeader';
 import { fileLabel, MAIN_FILE } from './gradingForm';
 import { useGradingDetail } from './useGradingDetail';
 

@@ -1,55 +1,36 @@
 // The quiz sessions whose essay answers wait for the grader's verdict.
-import { ActivityIndicator, FlatList, SafeAreaView } from 'react-native';
 import { Text } from '../../../components';
-import { RefreshControl } from '../../../components/RefreshControl';
 import { textOf } from '../../../components/values';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/navigation';
-import { BaseColor, BaseStyle } from '../../../core/theme';
-import { BackHeader, BothEnds, cardStyles, GraderCard, joined } from './GraderCard';
+import { BothEnds, GraderCard, joined } from './GraderCard';
+import { GraderList } from './GraderList';
 import { useGradingQuiz } from './useGradingQuiz';
 
 export function GradingQuiz() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const { isLoading, refreshing, data, refresh } = useGradingQuiz();
+  const list = useGradingQuiz();
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView}>
-      <BackHeader title={t('gradingQuiz.title')} onBack={() => navigation.goBack()} />
-      {isLoading ? (
-        <ActivityIndicator color={BaseColor.primaryColor} style={cardStyles.loading} />
-      ) : (
-        <FlatList
-          style={cardStyles.list}
-          contentContainerStyle={cardStyles.content}
-          data={data}
-          keyExtractor={(_item, index) => String(index)}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[BaseColor.primaryColor]}
-              tintColor={BaseColor.primaryColor}
-            />
-          }
-          renderItem={({ item }) => (
-            <GraderCard
-              testID="grading-session"
-              onPress={() => navigation.navigate('GradingQuizDetail', { item })}
-            >
-              <Text headline semibold>
-                {textOf(item.content_object)}
-              </Text>
-              <BothEnds
-                left={textOf(item.code)}
-                right={joined(t('assigment-detail.status'), item.get_status_display)}
-              />
-            </GraderCard>
-          )}
-        />
+    <GraderList
+      title={t('gradingQuiz.title')}
+      list={list}
+      renderItem={(item) => (
+        <GraderCard
+          testID="grading-session"
+          onPress={() => navigation.navigate('GradingQuizDetail', { item })}
+        >
+          <Text headline semibold>
+            {textOf(item.content_object)}
+          </Text>
+          <BothEnds
+            left={textOf(item.code)}
+            right={joined(t('assigment-detail.status'), item.get_status_display)}
+          />
+        </GraderCard>
       )}
-    </SafeAreaView>
+    />
   );
 }
 

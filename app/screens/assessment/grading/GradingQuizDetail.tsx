@@ -6,7 +6,8 @@ import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
 import { type AnyRecord, isRecord } from '../../../core/utils/guards';
-import { BackHeader, cardStyles } from './GraderCard';
+import { BackHeader } from '../BackHeader';
+import { cardStyles } from './GraderCard';
 import { useEssayVerdicts } from './useGradingQuiz';
 
 export const EMPTY_ANSWER = '<p> - </p>';

@@ -6,7 +6,7 @@ import { navigateByUncheckedName, navigationRef } from '../../../core/navigation
 import { clearAlerts, pendingAlerts } from '../../../platform/alert';
 import { allowEditorInJsdom, typeInEditor } from '../../../platform/richtext/testing';
 import { installShareDouble, restoreShareSheet } from '../../../platform/share';
-import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
+import { openOverHome, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
 import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
@@ -18,14 +18,7 @@ const screens = () =>
   screensWith(GRADER, Object.fromEntries(['Loading', 'Home'].map((n) => [n, RouteProbe])));
 const currentRoute = () => navigationRef.getCurrentRoute();
 
-async function open(name: string, params?: object) {
-  await openAppAt('Home', undefined, screens());
-  await until(() => currentRoute()?.name === 'Home', 'the home tab');
-  await act(async () => {
-    navigateByUncheckedName(name, params);
-  });
-  await until(() => currentRoute()?.name === name, `the ${name} route`);
-}
+const open = (name: string, params?: object) => openOverHome(screens(), name, params);
 const press = (text: string) => fireEvent.click(screen.getByText(text));
 async function answerAlert(text = 'OK') {
   await act(async () => {

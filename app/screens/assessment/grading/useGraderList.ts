@@ -1,5 +1,5 @@
-// A grader's list (projects, or submissions of a project): fetched on
-// opening and on pull-to-refresh, never on focus.
+// A grader's lists (projects, submissions of a project, quiz sessions): the
+// loading, pull and late-answer handling they share.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getBaseUrl, Http_authenticated, logHttpError } from '../../../core/api';
 import { type AnyRecord, recordsOf } from '../../../core/utils/guards';
@@ -8,7 +8,11 @@ import { useIsMounted } from '../../../core/utils/useIsMounted';
 /** The address of the list, from the base URL; null when the parameters name nothing to list. */
 export type ListPath = (base: string) => string | null;
 
-export function useGraderList(pathOf: ListPath) {
+/** The rows of an answer; by default the answer is the list itself. */
+export type ListRows = (data: unknown) => AnyRecord[];
+
+/** The list's state and `load(refresh)`, which fetches it; when to fetch is the caller's. */
+export function useGraderLoad(pathOf: ListPath, rowsOf: ListRows = recordsOf) {
   const mounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -26,7 +30,7 @@ export function useGraderList(pathOf: ListPath) {
         const path = pathOf(base);
         if (path === null) throw new Error('Nothing to list');
         const answer = await Http_authenticated().get(path);
-        list = recordsOf(answer.data);
+        list = rowsOf(answer.data);
       } catch (error) {
         logHttpError(error);
       }
@@ -35,13 +39,28 @@ export function useGraderList(pathOf: ListPath) {
       setIsLoading(false);
       setRefreshing(false);
     },
-    [pathOf, mounted],
+    [pathOf, rowsOf, mounted],
   );
+
+  return { isLoading, refreshing, data, load };
+}
+
+/** The rows and state a grader's list screen draws. */
+export type GraderListState = {
+  isLoading: boolean;
+  refreshing: boolean;
+  data: AnyRecord[];
+  refresh: () => void;
+};
+
+/** A list fetched on opening and on pull-to-refresh, never on focus. */
+export function useGraderList(pathOf: ListPath): GraderListState {
+  const { load, ...state } = useGraderLoad(pathOf);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is fetched once on opening; pulls fetch it again
   useEffect(() => {
     void load(false);
   }, []);
 
-  return { isLoading, refreshing, data, refresh: () => void load(true) };
+  return { ...state, refresh: () => void load(true) };
 }

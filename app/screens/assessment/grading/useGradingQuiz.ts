@@ -6,42 +6,21 @@ import { Endpoints, getBaseUrl, Http_authenticated, logHttpError } from '../../.
 import { type AnyRecord, isRecord, recordsOf } from '../../../core/utils/guards';
 import { useIsMounted } from '../../../core/utils/useIsMounted';
 import { Alert } from '../../../platform/alert';
+import { type GraderListState, useGraderLoad } from './useGraderList';
 
-export function useGradingQuiz() {
-  const mounted = useIsMounted();
-  const [isLoading, setIsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [data, setData] = useState<AnyRecord[]>([]);
-  const latest = useRef(0);
+const sessionsPath = (base: string) => Endpoints.getGradingQuiz.path(base);
+const sessionsOf = (data: unknown) => (isRecord(data) ? recordsOf(data.results) : []);
 
-  const getGrading = useCallback(
-    async (refresh: boolean) => {
-      if (refresh) setRefreshing(true);
-      else setIsLoading(true);
-      const ticket = ++latest.current;
-      let list: AnyRecord[] = [];
-      try {
-        const base = await getBaseUrl();
-        const answer = await Http_authenticated().get(Endpoints.getGradingQuiz.path(base));
-        list = isRecord(answer.data) ? recordsOf(answer.data.results) : [];
-      } catch (error) {
-        logHttpError(error);
-      }
-      if (!mounted() || ticket !== latest.current) return;
-      setData(list);
-      setIsLoading(false);
-      setRefreshing(false);
-    },
-    [mounted],
-  );
+export function useGradingQuiz(): GraderListState {
+  const { load, ...state } = useGraderLoad(sessionsPath, sessionsOf);
 
   useFocusEffect(
     useCallback(() => {
-      void getGrading(false);
-    }, [getGrading]),
+      void load(false);
+    }, [load]),
   );
 
-  return { isLoading, refreshing, data, refresh: () => void getGrading(true) };
+  return { ...state, refresh: () => void load(true) };
 }
 
 /** The question sessions of one session, with the grader's verdicts, and their posting. */

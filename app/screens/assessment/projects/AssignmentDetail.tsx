@@ -2,13 +2,14 @@
 // cards that open the project's submission screen.
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Header, Icon, PostListItem, Text } from '../../../components';
+import { PostListItem, Text } from '../../../components';
 import { HtmlContent } from '../../../components/HtmlContent';
 import { textOf } from '../../../components/values';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
 import { isRecord } from '../../../core/utils/guards';
+import { BackHeader } from '../BackHeader';
 import { type AssignmentContent, idOf, labelOf } from './records';
 import { isCourseEntry, useAssignmentDetail } from './useAssignmentDetail';
 
@@ -61,13 +62,7 @@ export function AssignmentDetail() {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView}>
-      <Header
-        title={title}
-        renderLeft={() => (
-          <Icon name="arrow-left" size={20} color={BaseColor.primaryColor} accessibilityLabel="Back" />
-        )}
-        onPressLeft={() => navigation.goBack()}
-      />
+      <BackHeader title={title} onBack={() => navigation.goBack()} />
       {isLoading ? (
         <ActivityIndicator
           testID="assignment-loading"

@@ -1,13 +1,14 @@
 // The learner's screen for one project: the project as the server holds it,
 // and while it is open the picked files and their upload.
 import { ActivityIndicator, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Header, Icon, Text } from '../../../components';
+import { Button, Text } from '../../../components';
 import { HtmlContent } from '../../../components/HtmlContent';
 import { ProgressBar } from '../../../components/ProgressBar';
 import { textOf } from '../../../components/values';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
+import { BackHeader } from '../BackHeader';
 import { fileLine } from './projectFiles';
 import { labelOf } from './records';
 import { useProjectSubmit } from './useProjectSubmit';
@@ -36,13 +37,7 @@ export function ProjectSubmit() {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView}>
-      <Header
-        title={title}
-        renderLeft={() => (
-          <Icon name="arrow-left" size={20} color={BaseColor.primaryColor} accessibilityLabel="Back" />
-        )}
-        onPressLeft={() => navigation.goBack()}
-      />
+      <BackHeader title={title} onBack={() => navigation.goBack()} />
       {isLoading ? (
         <ActivityIndicator testID="project-loading" color={BaseColor.primaryColor} style={styles.loading} />
       ) : (

@@ -1,14 +1,13 @@
 // The learner's assignment and project screens, driven in the real navigators
 // against the demo server.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../core/log';
+import { afterEach, describe, expect, it } from 'vitest';
 import { navigateByUncheckedName, navigationRef } from '../../../core/navigation';
 import { clearAlerts, pendingAlerts } from '../../../platform/alert';
 import { documentPickerDouble, testDocument } from '../../../platform/documentPicker/testing';
-import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
+import { openOverHome, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { resetAuth, type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 import { MAX_FILE_BYTES, sizeLabel } from './projectFiles';
 
@@ -19,14 +18,7 @@ const screens = () =>
 const currentRoute = () => navigationRef.getCurrentRoute();
 
 /** Opens the home tab (a stand-in), then the screen over it, so that going back has somewhere to go. */
-async function open(name: string, params?: object, arrive = name) {
-  await openAppAt('Home', undefined, screens());
-  await until(() => currentRoute()?.name === 'Home', 'the home tab');
-  await act(async () => {
-    navigateByUncheckedName(name, params);
-  });
-  await until(() => currentRoute()?.name === arrive, `the ${arrive} route`);
-}
+const open = (name: string, params?: object, arrive = name) => openOverHome(screens(), name, params, arrive);
 const press = (name: string) => fireEvent.click(screen.getByText(name));
 /** Answers the open alert with its button `text` (default its first). */
 async function answerAlert(text?: string) {
@@ -42,21 +34,14 @@ const uploads = (sent: SentRequest[]) =>
 const submissionsOf = (projectId: number) =>
   demo().db.fixtures.projects.submissions.filter((s) => s.projectId === projectId);
 
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  clearAlerts();
-  documentPickerDouble.install();
-  await signIn();
-  watch = watchRequests();
+const session = signedInSession({
+  beforeSignIn: () => {
+    clearAlerts();
+    documentPickerDouble.install();
+  },
 });
 afterEach(() => {
-  watch.stop();
   documentPickerDouble.uninstall();
-  resetAuth();
-  restoreLog();
 });
 
 describe('size labels', () => {
@@ -115,7 +100,7 @@ describe('ProjectSubmit', () => {
     expect(alertTexts()).toEqual([['', 'Project upload succeed']]);
     await until(() => currentRoute()?.name !== 'ProjectSubmit', 'the screen to close');
 
-    const [sent] = uploads(watch.sent);
+    const [sent] = uploads(session.sent);
     const form = sent.body as FormData;
     expect([...form.keys()]).toEqual(['project', 'files', 'files', 'files']);
     expect(form.get('project')).toBe('701');
@@ -134,7 +119,7 @@ describe('ProjectSubmit', () => {
     await until(() => !!screen.queryByText('Pick File'), 'the buttons');
     press('Submit'); // nothing picked: nothing sent, nothing said
     await settle(20);
-    expect(uploads(watch.sent)).toEqual([]);
+    expect(uploads(session.sent)).toEqual([]);
     expect(pendingAlerts()).toEqual([]);
 
     documentPickerDouble.willPick(testDocument('a.pdf'), testDocument('b.pdf'));
@@ -157,7 +142,7 @@ describe('ProjectSubmit', () => {
     press('Submit');
     await until(() => pendingAlerts().length > 0, 'the failure');
     expect(alertTexts()).toEqual([['', 'Failed upload document, check your network']]);
-    expect(uploads(watch.sent)).toHaveLength(1);
+    expect(uploads(session.sent)).toHaveLength(1);
     await answerAlert();
     expect(currentRoute()?.name).toBe('ProjectSubmit');
     expect(screen.getAllByTestId('picked-file').map((e) => e.textContent)).toEqual([
@@ -169,7 +154,7 @@ describe('ProjectSubmit', () => {
     press('Submit');
     await until(() => pendingAlerts().length > 0, 'the retry');
     expect(alertTexts()).toEqual([['', 'Project upload succeed']]);
-    expect(uploads(watch.sent)).toHaveLength(2);
+    expect(uploads(session.sent)).toHaveLength(2);
     expect(submissionsOf(701)[0].uploads.map((u) => u.name)).toEqual(['a.pdf', 'b.pdf']);
   });
 
@@ -269,6 +254,6 @@ describe('AssignmentDetail', () => {
     await until(() => currentRoute()?.name === 'Loading', 'the start-up screen');
     // Without a token nothing leaves the device.
     await settle(30);
-    expect(watch.sent.some((r) => r.url.includes('assignment_id=12'))).toBe(false);
+    expect(session.sent.some((r) => r.url.includes('assignment_id=12'))).toBe(false);
   });
 });

@@ -1,9 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../core/log';
+import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, signIn, watchRequests } from '../../../test/session';
+import { signedInSession } from '../../../test/session';
 import { until } from '../../../test/wait';
 import { callsTo, currentRoute, exact, open } from './testing';
 
@@ -26,19 +25,7 @@ const rows = () =>
   screen
     .queryAllByTestId('attempt-row')
     .map((row) => Array.from(row.children).map((cell) => cell.textContent));
-
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  await signIn();
-  watch = watchRequests();
-});
-afterEach(() => {
-  watch.stop();
-  resetAuth();
-  restoreLog();
-});
+const session = signedInSession();
 
 async function openHistory(params: object) {
   await open('AttemptHistory', { typeTest: 'Post Test', param: quiz, ...params });
@@ -63,7 +50,7 @@ describe('AttemptHistory', () => {
       ['3', date(2), 'Wait for assesment '],
       ['1', date(4), '40 '],
     ]);
-    const [call] = callsTo(watch.sent, /^\/api\/v2\/quiz-session\/$/);
+    const [call] = callsTo(session.sent, /^\/api\/v2\/quiz-session\/$/);
     const query = new URL(call.url).searchParams;
     expect([query.get('quiz_id'), query.get('content_id'), query.get('code')]).toEqual([
       '9102',
@@ -87,7 +74,7 @@ describe('AttemptHistory', () => {
     await openHistory(params);
     expect(['Attempt', 'Date', 'Score'].every((h) => screen.queryByText(h))).toBe(true);
     expect(rows()).toEqual([]);
-    const [call] = callsTo(watch.sent, /^\/api\/v2\/quiz-session\/$/);
+    const [call] = callsTo(session.sent, /^\/api\/v2\/quiz-session\/$/);
     expect(new URL(call.url).searchParams.get('content_id')).toBe(contentId);
   });
 

@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../core/log';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Quiz } from '../../../core/records';
-import { resetAuth, signIn } from '../../../test/session';
+import { loggedSession, signIn } from '../../../test/session';
 import { until } from '../../../test/wait';
 import { currentRoute, exact, open, press } from './testing';
 
@@ -24,14 +23,9 @@ const routeParams = (route: string) =>
     screen.getByText(new RegExp(`^route:${route} `)).textContent?.slice(`route:${route} `.length) ?? '{}',
   );
 
-let restoreLog: () => void;
+loggedSession();
 beforeEach(async () => {
-  restoreLog = captureLog([]);
   await signIn();
-});
-afterEach(() => {
-  resetAuth();
-  restoreLog();
 });
 
 describe('QuizInformation', () => {

@@ -1,12 +1,11 @@
 // The quiz screen driven as a learner would, in the real navigators, against
 // the demo server's attempts.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../../core/log';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clearAlerts, pendingAlerts } from '../../../platform/alert';
 import { allowEditorInJsdom, typeInEditor } from '../../../platform/richtext/testing';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, signIn, watchRequests } from '../../../test/session';
+import { signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 import type { QuestionSession } from './records';
 import { answerProblem } from './results';
@@ -36,21 +35,12 @@ const RED = 'rgb(255, 0, 0)';
 const chosen = (text: string) =>
   screen.getByText(text).closest('[role="radio"]')?.getAttribute('aria-checked') === 'true';
 
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-
 beforeAll(allowEditorInJsdom);
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  clearAlerts();
-  await signIn();
-  watch = watchRequests();
+const device = signedInSession({
+  beforeSignIn: () => clearAlerts(),
 });
 afterEach(() => {
   vi.useRealTimers();
-  watch.stop();
-  resetAuth();
-  restoreLog();
 });
 
 describe('an attempt from the information screen', () => {
@@ -66,7 +56,7 @@ describe('an attempt from the information screen', () => {
     press('START TEST');
     await until(() => counter() === 'Question 1 of 2', 'the first question');
 
-    const [start] = callsTo(watch.sent, /\/start_session\/$/);
+    const [start] = callsTo(device.sent, /\/start_session\/$/);
     expect(JSON.parse(String(start.body))).toEqual({ content_type: 31, content_id: 502, code: 'Post Test' });
     expect(screen.getByText('Remaining Quiz Time:')).toBeTruthy();
     expect(digits()).toMatch(/^0[34]:\d\d$/);
@@ -74,7 +64,7 @@ describe('an attempt from the information screen', () => {
     expect(screen.getByText('instruction:')).toBeTruthy();
     // Nothing chosen yet: the grey button does nothing.
     press('"NEXT"');
-    expect(callsTo(watch.sent, /post-answer/)).toHaveLength(0);
+    expect(callsTo(device.sent, /post-answer/)).toHaveLength(0);
 
     press('In the car park exit');
     press('At the assembly point');
@@ -90,7 +80,7 @@ describe('an attempt from the information screen', () => {
     expect(screen.getByText('Your answer results')).toBeTruthy();
     expect(screen.getAllByText('Point: 10')).toHaveLength(2);
     expect(screen.getAllByTestId('result-option')).toHaveLength(6);
-    expect(callsTo(watch.sent, /\/submit-quiz\/$/)).toHaveLength(1);
+    expect(callsTo(device.sent, /\/submit-quiz\/$/)).toHaveLength(1);
     expect(screen.queryByText('RETEST (2)')).toBeNull();
 
     press('DONE');
@@ -111,8 +101,8 @@ describe('the start and resume rules', () => {
     expect(pendingAlerts()).toHaveLength(1);
     await answerAlert('End Quiz');
     await until(() => !!screen.queryByText('0%'), 'the result');
-    expect(callsTo(watch.sent, /post-answer/)).toHaveLength(0);
-    expect(callsTo(watch.sent, /\/submit-quiz\/$/)).toHaveLength(1);
+    expect(callsTo(device.sent, /post-answer/)).toHaveLength(0);
+    expect(callsTo(device.sent, /\/submit-quiz\/$/)).toHaveLength(1);
   });
 
   it('"QUIZ" resumes on the first unanswered question', async () => {
@@ -135,7 +125,7 @@ describe('the start and resume rules', () => {
     expect(screen.getByText('Remaining Question Time:')).toBeTruthy();
     await until(() => counter() === 'Question 2 of 2', 'the open question');
     expect(performance.now() - shownAt).toBeGreaterThan(800);
-    const [check] = callsTo(watch.sent, /check_session/);
+    const [check] = callsTo(device.sent, /check_session/);
     expect(check.url).toContain(
       `/quiz-question-session/${quizState().sessions.at(-1)?.question_sessions[1].pk}/`,
     );
@@ -149,7 +139,7 @@ describe('the start and resume rules', () => {
     expect(alertTexts()).toEqual([
       ['Info', 'Your previous session has expired, Finish Quiz and Retry', ['End Quiz']],
     ]);
-    expect(callsTo(watch.sent, /check_session/)).toHaveLength(0);
+    expect(callsTo(device.sent, /check_session/)).toHaveLength(0);
   });
 
   it('"QUESTION" whose open question is already over: that question is current when its alert acts', async () => {
@@ -167,9 +157,9 @@ describe('the start and resume rules', () => {
     expect(alertTexts()).toEqual([['Info', 'Your time is up for this question', ['Next']]]);
     expect(counter()).toBe('Question 2 of 2');
     await answerAlert('Next');
-    await until(() => callsTo(watch.sent, /\/submit-quiz\/$/).length === 1, 'the submission');
+    await until(() => callsTo(device.sent, /\/submit-quiz\/$/).length === 1, 'the submission');
     // The open question went unchanged (nothing chosen), without the checks.
-    const [post] = callsTo(watch.sent, /post-answer/);
+    const [post] = callsTo(device.sent, /post-answer/);
     expect(post.url).toContain(`/post-answer/${open2}/`);
     expect(JSON.parse(String(post.body)).some((o: { is_answer?: boolean }) => o.is_answer)).toBe(false);
   });
@@ -265,7 +255,7 @@ describe('answer checks', () => {
     press('SUBMIT');
     await settle(50);
     expect(alertTexts()).toEqual([['Plese submit your answer', '', ['OK']]]);
-    expect(callsTo(watch.sent, /post-answer/)).toHaveLength(0);
+    expect(callsTo(device.sent, /post-answer/)).toHaveLength(0);
     expect(counter()).toBe('Question 2 of 2');
   });
 });
@@ -290,7 +280,7 @@ describe('answer posts and the submission', () => {
 
     press('NEXT');
     await until(() => counter() === 'Question 2 of 2', 'the second question');
-    expect(callsTo(watch.sent, new RegExp(`/post-answer/${q1}/$`))).toHaveLength(2);
+    expect(callsTo(device.sent, new RegExp(`/post-answer/${q1}/$`))).toHaveLength(2);
     expect(quizState().sessions.at(-1)?.question_sessions[0].chosen).toEqual([1]);
   });
 
@@ -325,7 +315,7 @@ describe('answer posts and the submission', () => {
     // The re-timing found the time up too; both End Quiz buttons are pressed now.
     while (pendingAlerts().length) await answerAlert('End Quiz');
     await settle(100);
-    expect(callsTo(watch.sent, /\/submit-quiz\/$/)).toHaveLength(1);
+    expect(callsTo(device.sent, /\/submit-quiz\/$/)).toHaveLength(1);
     expect(screen.getByText('50%')).toBeTruthy();
   });
 
@@ -352,7 +342,7 @@ describe('answer posts and the submission', () => {
     expect(box().innerHTML).not.toContain('script');
     expect((window as { __hacked?: number }).__hacked).toBeUndefined();
 
-    const [post] = callsTo(watch.sent, /post-answer-essay/);
+    const [post] = callsTo(device.sent, /post-answer-essay/);
     expect(post.url).toContain(
       `/quiz-session/${session.id}/post-answer-essay/${session.question_sessions[0].pk}/`,
     );
@@ -436,7 +426,7 @@ describe('the result view', () => {
     press('Five');
     press('SUBMIT');
     await until(
-      () => callsTo(watch.sent, /\/submit-quiz\/$/).length === 1 && !screen.queryByTestId('quiz-loading'),
+      () => callsTo(device.sent, /\/submit-quiz\/$/).length === 1 && !screen.queryByTestId('quiz-loading'),
       'the result',
     );
     await settle(20);

@@ -8,12 +8,13 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Header, Icon, OptionV2, Text } from '../../../components';
+import { Button, OptionV2, Text } from '../../../components';
 import { textOf } from '../../../components/values';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
 import { RichTextEditor } from '../../../platform/richtext';
+import { BackHeader } from '../BackHeader';
 import { useSurvey } from './useSurvey';
 
 export function SurveyScreen() {
@@ -98,13 +99,7 @@ export function SurveyScreen() {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView}>
-      <Header
-        title={textOf(s.questionnaire?.title)}
-        renderLeft={() => (
-          <Icon name="arrow-left" size={20} color={BaseColor.primaryColor} accessibilityLabel="Back" />
-        )}
-        onPressLeft={() => navigation.goBack()}
-      />
+      <BackHeader title={textOf(s.questionnaire?.title)} onBack={() => navigation.goBack()} />
       {s.isLoading ? (
         <ActivityIndicator testID="survey-loading" color={BaseColor.primaryColor} style={styles.loading} />
       ) : null}

@@ -1,13 +1,12 @@
 // The course survey, driven in the real navigators against the demo server.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../../core/log';
-import { navigateByUncheckedName, navigationRef } from '../../../core/navigation';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { navigationRef } from '../../../core/navigation';
 import { clearAlerts, pendingAlerts } from '../../../platform/alert';
 import { allowEditorInJsdom, typeInEditor } from '../../../platform/richtext/testing';
-import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
+import { openOverHome, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 
 const demo = () => demoServer();
@@ -32,27 +31,13 @@ const marksSent = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PATC
 const survey = (id: number) => demo().db.fixtures.surveys.find((s) => s.id === id);
 
 async function open(params: object, title: string) {
-  await openAppAt('Home', undefined, screens());
-  await until(() => currentRoute()?.name === 'Home', 'the home tab');
-  await act(async () => navigateByUncheckedName('Survey', params));
-  await until(() => currentRoute()?.name === 'Survey', 'the survey');
+  await openOverHome(screens(), 'Survey', params);
   await until(() => !!screen.queryByText(title), 'the survey to load');
 }
 
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-
 beforeAll(allowEditorInJsdom);
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  clearAlerts();
-  await signIn();
-  watch = watchRequests();
-});
-afterEach(() => {
-  watch.stop();
-  resetAuth();
-  restoreLog();
+const session = signedInSession({
+  beforeSignIn: () => clearAlerts(),
 });
 
 describe('Survey', () => {
@@ -62,13 +47,13 @@ describe('Survey', () => {
     // The stored "4" is Agree; NEXT sends it again.
     press('NEXT');
     await until(() => !!exact('Question 2 of  3'), 'question 2');
-    expect(answersSent(watch.sent)).toEqual([{ question: 93011, answer: 4 }]);
+    expect(answersSent(session.sent)).toEqual([{ question: 93011, answer: 4 }]);
 
     // The stored free-text answer is not shown: nothing typed, nothing sent.
     press('NEXT');
     expect(alertTexts()).toEqual(['Plese submit your answer']);
     await answerAlert();
-    expect(answersSent(watch.sent)).toHaveLength(1);
+    expect(answersSent(session.sent)).toHaveLength(1);
 
     await typeInEditor(screen.getByRole('textbox', { name: 'Write your input here' }), 'More role-play');
     demo().faults.add({
@@ -85,7 +70,7 @@ describe('Survey', () => {
     expect(exact('Question 2 of  3')).not.toBeNull();
     press('NEXT');
     await until(() => !!exact('Question 3 of  3'), 'question 3');
-    expect(answersSent(watch.sent).at(-1)).toEqual({ question: 93012, answer: '<p>More role-play</p>' });
+    expect(answersSent(session.sent).at(-1)).toEqual({ question: 93012, answer: '<p>More role-play</p>' });
 
     // The last question: choose, then the mark fails once and is retried.
     press('Strongly Agree');
@@ -99,10 +84,10 @@ describe('Survey', () => {
     press('SUBMIT');
     await until(() => !!screen.queryByText('Thank you for participating in our feedback.'), 'the done view');
     // The last answer went once; the mark twice.
-    expect(answersSent(watch.sent).filter((a) => a.question === 93013)).toEqual([
+    expect(answersSent(session.sent).filter((a) => a.question === 93013)).toEqual([
       { question: 93013, answer: 5 },
     ]);
-    expect(marksSent(watch.sent).map((r) => r.body)).toEqual([
+    expect(marksSent(session.sent).map((r) => r.body)).toEqual([
       JSON.stringify({ status: 'Submit' }),
       JSON.stringify({ status: 'Submit' }),
     ]);

@@ -9,6 +9,7 @@ import { type AnyRecord, isRecord, recordsOf } from '../../../core/utils/guards'
 import { useIsMounted } from '../../../core/utils/useIsMounted';
 import { Alert } from '../../../platform/alert';
 import type { RichTextEditorHandle } from '../../../platform/richtext';
+import { storedNumber } from '../storedAnswer';
 
 export const LIKERT = 'Likert';
 export const SUBMITTED = 'Submit';
@@ -31,18 +32,6 @@ const SCALE_KEYS = [
   'surveyPage.agree',
   'surveyPage.strongly-agree',
 ] as const;
-
-/** The stored answer as a number of the scale: a number, or its digits in text. */
-export function storedChoice(question: AnyRecord): number | undefined {
-  const answer = isRecord(question.submission) ? question.submission.answer : undefined;
-  const value =
-    typeof answer === 'number'
-      ? answer
-      : typeof answer === 'string' && /^\d+$/.test(answer.trim())
-        ? Number(answer)
-        : Number.NaN;
-  return Number.isInteger(value) ? value : undefined;
-}
 
 export const isLikert = (question: AnyRecord) =>
   isRecord(question.attributes) && question.attributes.type === LIKERT;
@@ -89,7 +78,7 @@ export function useSurvey(surveyId: Id | undefined, courseId: Id | undefined) {
         isRecord(answer.data) && isRecord(answer.data.questionnaire) ? answer.data.questionnaire : null;
       const list: SurveyQuestion[] = recordsOf(found?.questions).map((q) => {
         if (!isLikert(q)) return { ...q, answers: '' };
-        const stored = storedChoice(q);
+        const stored = storedNumber(q);
         return {
           ...q,
           answers: SCALE_KEYS.map((key, index) => ({

@@ -2,13 +2,13 @@
 // title filter that works on the selected tab.
 import { useState } from 'react';
 import { SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Header, SearchInput, Text } from '../../../components';
+import { Text } from '../../../components';
 import { useWorkspaceLayout } from '../../../core/config/ConfigIndex';
 import { useTranslation } from '../../../core/i18n';
 import { BaseColor, BaseStyle } from '../../../core/theme';
 import { getWidthDevice } from '../../../core/utils';
 import { CollectionJourneyList } from './CollectionJourneyList';
-import { BackArrow, SearchIcon } from './HeaderIcons';
+import { CollectionsHeader } from './CollectionsHeader';
 import { useCompactRows } from './rows';
 import { type TabKey, useCollectionAndJourney } from './useCollectionLists';
 
@@ -35,17 +35,7 @@ export function CollectionAndJourney() {
 
   return (
     <SafeAreaView style={[BaseStyle.safeAreaView, styles.screen]}>
-      <Header
-        title={t('collections.collections')}
-        subTitle={t('collections.what-do-you-want-to-learn-today')}
-        renderLeft={BackArrow}
-        onPressLeft={screen.back}
-        renderRight={SearchIcon}
-        onPressRight={screen.toggleSearch}
-      />
-      {screen.searchShown ? (
-        <SearchInput value={screen.keyword} onChangeText={screen.onChangeKeyword} />
-      ) : null}
+      <CollectionsHeader {...screen} />
       <View style={styles.tabBar} role="tablist">
         {TABS.map(({ key, title }) => {
           const selected = screen.tab === key;

@@ -1,15 +1,14 @@
 // The library, channel and collection lists, driven in the real navigators
 // against the demo server.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { checkWorkspace } from '../../../core/actions/AuthActions';
-import { captureLog } from '../../../core/log';
 import { navigationRef } from '../../../core/navigation';
 import { CHECK_WORKSPACE, setData, store } from '../../../core/store';
 import { BackButton } from '../../../platform/backbutton';
 import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { resetAuth, type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 import { checkLibraries, libraryTarget } from './libraries';
 
@@ -34,6 +33,19 @@ const pathsSent = (sent: SentRequest[]) =>
 async function open(name: string, params?: object) {
   await openAppAt(name, params, screens());
   await until(() => currentRoute()?.name === name, `the ${name} route`);
+}
+
+/** Opens the Library tab's collection list with `params`, through the navigators from the top. */
+async function openCollections(params: object) {
+  await act(async () => {
+    navigationRef.navigate('Main', {
+      screen: 'StackNavigator',
+      params: {
+        screen: 'BottomTabNavigator',
+        params: { screen: 'Library', params: { screen: 'Collections', params } },
+      },
+    } as never);
+  });
 }
 
 /** Puts settings into the demo workspace's env_json. */
@@ -69,19 +81,8 @@ const rowTitles = () => {
     : [];
 };
 
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  await signIn();
-  await store.dispatch(checkWorkspace('demo'));
-  watch = watchRequests();
-});
-afterEach(() => {
-  watch.stop();
-  resetAuth();
-  restoreLog();
+const session = signedInSession({
+  afterSignIn: () => store.dispatch(checkWorkspace('demo')),
 });
 
 describe('the library shape test', () => {
@@ -134,7 +135,7 @@ describe('Library and Channel', () => {
     await until(() => screen.queryByText('Onboarding') !== null, 'the channels');
     expect(currentRoute()?.params).toEqual({ libraries_id: 1 });
     expect(screen.queryByText('Customer Care')).toBeNull();
-    expect(pathsSent(watch.sent)).toContain('/api/channels/?library_id=1');
+    expect(pathsSent(session.sent)).toContain('/api/channels/?library_id=1');
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -157,13 +158,13 @@ describe('Library and Channel', () => {
     await open('Channel', params);
     await until(() => screen.queryByText('Leadership') !== null, 'the channels');
     expect(screen.getByText('Onboarding')).toBeTruthy();
-    expect(pathsSent(watch.sent)).toContain('/api/channels/');
+    expect(pathsSent(session.sent)).toContain('/api/channels/');
   });
 
   it('a failed library answer shows an empty list; a pull tries again', async () => {
     demo().faults.add({ path: '/api/libraries/', status: 500, times: 1 });
     await open('Library');
-    await until(() => pathsSent(watch.sent).includes('/api/libraries/'), 'the request');
+    await until(() => pathsSent(session.sent).includes('/api/libraries/'), 'the request');
     await settle(50);
     expect(rowTitles()).toEqual([]);
     expect(screen.queryByTestId('placeholder')).toBeNull();
@@ -233,13 +234,13 @@ describe('Collections and CollectionAndJourney', () => {
     await open('Collections');
     await until(() => screen.queryByText('Customer conversations') !== null, 'the collections');
     expect(rowTitles()).toHaveLength(5);
-    expect(pathsSent(watch.sent)).toContain('/api/collections/');
+    expect(pathsSent(session.sent)).toContain('/api/collections/');
   });
 
   it('the filter works on the selected tab only; a journey opens its tracks', async () => {
     await open('CollectionAndJourney', { channels_id: 1 });
     await until(() => screen.queryByText('Abacus club') !== null, 'the collections');
-    expect(pathsSent(watch.sent)).toContain('/api/v2/get-channel-contents/?channel_id=1');
+    expect(pathsSent(session.sent)).toContain('/api/v2/get-channel-contents/?channel_id=1');
 
     fireEvent.click(screen.getByRole('tab', { name: 'Journeys' }));
     await until(() => screen.queryByText('New starter journey') !== null, 'the journeys');
@@ -266,7 +267,10 @@ describe('Collections and CollectionAndJourney', () => {
   it('a failed channel content answer gives empty tabs without a message', async () => {
     demo().faults.add({ path: '/api/v2/get-channel-contents/', status: 500 });
     await open('CollectionAndJourney', { channels_id: 1 });
-    await until(() => pathsSent(watch.sent).some((p) => p.startsWith('/api/v2/get-channel')), 'the request');
+    await until(
+      () => pathsSent(session.sent).some((p) => p.startsWith('/api/v2/get-channel')),
+      'the request',
+    );
     await settle(50);
     expect(rowTitles()).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -282,15 +286,7 @@ describe('Collections and CollectionAndJourney', () => {
   ])('%s (arrow and hardware button)', async (_name, params, after) => {
     for (const press of ['arrow', 'hardware'] as const) {
       await open('Library');
-      await act(async () => {
-        navigationRef.navigate('Main', {
-          screen: 'StackNavigator',
-          params: {
-            screen: 'BottomTabNavigator',
-            params: { screen: 'Library', params: { screen: 'Collections', params } },
-          },
-        } as never);
-      });
+      await openCollections(params);
       await until(() => screen.queryByText('Abacus club') !== null, 'the collections');
       if (press === 'arrow') tapHeader('Back');
       else act(() => void BackButton.press());
@@ -313,15 +309,7 @@ describe('Collections and CollectionAndJourney', () => {
 
   it('the hardware button acts only while the list is in front', async () => {
     await open('Library');
-    await act(async () => {
-      navigationRef.navigate('Main', {
-        screen: 'StackNavigator',
-        params: {
-          screen: 'BottomTabNavigator',
-          params: { screen: 'Library', params: { screen: 'Collections', params: { channels_id: 1 } } },
-        },
-      } as never);
-    });
+    await openCollections({ channels_id: 1 });
     await screen.findByText('Onboarding basics');
     tapRow('Onboarding basics');
     await until(() => currentRoute()?.name === 'Courses', 'Courses');

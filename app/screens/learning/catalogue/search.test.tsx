@@ -3,11 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkWorkspace } from '../../../core/actions/AuthActions';
-import { captureLog } from '../../../core/log';
 import { store } from '../../../core/store';
 import { AlertHost, clearAlerts, pendingAlerts } from '../../../platform/alert';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 import { Search } from './Search';
 import { openSearchHit } from './searchHits';
@@ -24,23 +23,18 @@ const SEARCH = '/api/search-content/';
 const searches = (sent: SentRequest[]) => sent.filter((r) => new URL(r.url).pathname === SEARCH);
 const query = (r: SentRequest) => new URL(r.url).searchParams;
 
-let watch: ReturnType<typeof watchRequests>;
-let restoreLog: () => void;
-
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  navigate.mockClear();
-  clearAlerts();
-  await signIn();
-  await store.dispatch(checkWorkspace('demo'));
-  watch = watchRequests();
+const session = signedInSession({
+  beforeSignIn: () => {
+    navigate.mockClear();
+    clearAlerts();
+  },
+  afterSignIn: () => store.dispatch(checkWorkspace('demo')),
+});
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   vi.useRealTimers();
-  watch.stop();
-  resetAuth();
-  restoreLog();
 });
 
 function showSearch() {
@@ -68,14 +62,14 @@ describe('search timing', () => {
     typeKeyword('ab');
     advance(2499);
     await settle(20);
-    expect(searches(watch.sent)).toHaveLength(0);
+    expect(searches(session.sent)).toHaveLength(0);
     advance(1);
-    await until(() => searches(watch.sent).length > 0, 'the search');
+    await until(() => searches(session.sent).length > 0, 'the search');
     await settle(20);
     advance(5000);
     await until(() => !spinnerShown(), 'the answer');
-    expect(searches(watch.sent)).toHaveLength(1);
-    const q = query(searches(watch.sent)[0]);
+    expect(searches(session.sent)).toHaveLength(1);
+    const q = query(searches(session.sent)[0]);
     expect(q.get('title__icontains')).toBe('ab');
     expect(q.get('page_size')).toBe('100');
     expect(q.get('type')).toBe('course');
@@ -89,15 +83,15 @@ describe('search timing', () => {
     fireEvent.click(screen.getByTestId('modality-learn'));
     expect(screen.getByTestId('modality-watch').getAttribute('aria-checked')).toBe('true');
     advance(2000);
-    await until(() => searches(watch.sent).length === 1, 'the first search');
-    expect(query(searches(watch.sent)[0]).get('modality__in')).toBe('watch,learn');
-    expect(searches(watch.sent)[0].url).toContain('modality__in=watch,learn&type=course');
+    await until(() => searches(session.sent).length === 1, 'the first search');
+    expect(query(searches(session.sent)[0]).get('modality__in')).toBe('watch,learn');
+    expect(searches(session.sent)[0].url).toContain('modality__in=watch,learn&type=course');
 
     fireEvent.click(screen.getByTestId('modality-watch'));
     fireEvent.click(screen.getByTestId('modality-learn'));
     advance(2000);
-    await until(() => searches(watch.sent).length === 2, 'the second search');
-    expect(query(searches(watch.sent)[1]).has('modality__in')).toBe(false);
+    await until(() => searches(session.sent).length === 2, 'the second search');
+    expect(query(searches(session.sent)[1]).has('modality__in')).toBe(false);
   });
 
   it('the filter dialog: the same choice sends nothing, another one searches with it', async () => {
@@ -109,7 +103,7 @@ describe('search timing', () => {
     expect(screen.queryByText('Set Filter')).toBeNull();
     advance(5000);
     await settle(30);
-    expect(searches(watch.sent)).toHaveLength(0);
+    expect(searches(session.sent)).toHaveLength(0);
     expect(spinnerShown()).toBe(false);
 
     // The close icon changes nothing.
@@ -117,22 +111,22 @@ describe('search timing', () => {
     fireEvent.click(screen.getByTestId('search-filter-close'));
     advance(5000);
     await settle(30);
-    expect(searches(watch.sent)).toHaveLength(0);
+    expect(searches(session.sent)).toHaveLength(0);
 
     fireEvent.click(screen.getByTestId('search-filter'));
     fireEvent.click(screen.getByTestId('search-type-content_asset'));
     expect(screen.getByTestId('search-filter').textContent).toBe('Content');
     advance(2000);
-    await until(() => searches(watch.sent).length === 1, 'the search');
-    expect(query(searches(watch.sent)[0]).get('type')).toBe('content_asset');
+    await until(() => searches(session.sent).length === 1, 'the search');
+    expect(query(searches(session.sent)[0]).get('type')).toBe('content_asset');
   });
 
   it('a keyword with "&", "#" and "%" reaches the server whole, encoded once', async () => {
     showSearch();
     typeKeyword('a&b#c%d e');
     advance(2500);
-    await until(() => searches(watch.sent).length === 1, 'the search');
-    const sent = searches(watch.sent)[0];
+    await until(() => searches(session.sent).length === 1, 'the search');
+    const sent = searches(session.sent)[0];
     expect(sent.url).toContain('title__icontains=a%26b%23c%25d%20e&page_size=100');
     expect(query(sent).get('title__icontains')).toBe('a&b#c%d e');
   });
@@ -142,10 +136,10 @@ describe('search timing', () => {
     showSearch();
     typeKeyword('safety');
     advance(2500);
-    await until(() => searches(watch.sent).length === 1, 'the slow search');
+    await until(() => searches(session.sent).length === 1, 'the slow search');
     typeKeyword('welcome');
     advance(2500);
-    await until(() => searches(watch.sent).length === 2, 'the fast search');
+    await until(() => searches(session.sent).length === 2, 'the fast search');
     await until(() => !spinnerShown(), 'the fast answer');
     expect(hitTitles().some((t) => t.includes('Welcome to Demo Learning'))).toBe(true);
     // The server's delay runs on the faked clock too: the slow answer comes now.
@@ -174,7 +168,7 @@ describe('search timing', () => {
     showSearch();
     typeKeyword('nothing matches this');
     advance(2500);
-    await until(() => searches(watch.sent).length === 1, 'the search');
+    await until(() => searches(session.sent).length === 1, 'the search');
     await until(() => !spinnerShown(), 'the answer');
     expect(pendingAlerts().map((a) => a.message)).toEqual(alerts);
     expect(hitTitles()).toEqual([]);
@@ -187,7 +181,7 @@ describe('search timing', () => {
     view.unmount();
     advance(5000);
     await settle(30);
-    expect(searches(watch.sent)).toHaveLength(0);
+    expect(searches(session.sent)).toHaveLength(0);
   });
 });
 

@@ -1,15 +1,14 @@
 // A collection's contents, the playlist, journeys and the outside catalogue,
 // driven in the real navigators against the demo server.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { checkWorkspace } from '../../../core/actions/AuthActions';
 import { getFavourites } from '../../../core/actions/HomeActions';
-import { captureLog } from '../../../core/log';
 import { navigationRef } from '../../../core/navigation';
 import { store } from '../../../core/store';
 import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { resetAuth, type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 import { collectionRowProps, playlistProgress } from './courseRows';
 
@@ -81,19 +80,8 @@ async function scrollToEnd() {
   await settle(150);
 }
 
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  await signIn();
-  await store.dispatch(checkWorkspace('demo'));
-  watch = watchRequests();
-});
-afterEach(() => {
-  watch.stop();
-  resetAuth();
-  restoreLog();
+const session = signedInSession({
+  afterSignIn: () => store.dispatch(checkWorkspace('demo')),
 });
 
 const COLLECTION_1 = { id: 1, collection_id: 1, title: 'Onboarding basics', thumbnail: '' };
@@ -104,15 +92,15 @@ describe('Courses', () => {
     demo().faults.add({ path: COLLECTION, query: { modality: 'learn' }, delayMs: 400, times: 1 });
     await open('Courses', COLLECTION_1);
     await until(() => screen.queryAllByRole('tab', { name: 'Game' }).length === 1, 'the tabs');
-    expect(collectionAsks(watch.sent)).toEqual([
+    expect(collectionAsks(session.sent)).toEqual([
       'course//1/8',
       'content_asset/read/1/8',
       'content_asset/learn/1/8',
     ]);
     expect(countLine()).toBe('Showing 8 Results');
     expect(screen.getByText('Onboarding basics')).toBeTruthy();
-    await until(() => collectionAsks(watch.sent).length === 6, 'all six');
-    expect(collectionAsks(watch.sent).slice(3)).toEqual([
+    await until(() => collectionAsks(session.sent).length === 6, 'all six');
+    expect(collectionAsks(session.sent).slice(3)).toEqual([
       'content_asset/play/1/8',
       'content_asset/watch/1/8',
       'content_asset/listen/1/8',
@@ -128,7 +116,7 @@ describe('Courses', () => {
     demo().faults.add({ path: COLLECTION, query: { modality: 'read' }, status: 500 });
     await open('Courses', COLLECTION_1);
     await until(() => screen.queryAllByRole('tab', { name: 'Game' }).length === 1, 'the tabs');
-    await until(() => collectionAsks(watch.sent).length === 6, 'all six');
+    await until(() => collectionAsks(session.sent).length === 6, 'all six');
     fireEvent.click(screen.getByRole('tab', { name: 'Read' }));
     await settle(20);
     expect(countLine()).toBeNull();
@@ -140,8 +128,8 @@ describe('Courses', () => {
 
   it('pages on by scroll: n+1, a failure keeps n, an empty page advances, taps wait for the page', async () => {
     await open('Courses', COLLECTION_1);
-    await until(() => collectionAsks(watch.sent).length === 6, 'the first pages');
-    const pages = () => collectionAsks(watch.sent).slice(6);
+    await until(() => collectionAsks(session.sent).length === 6, 'the first pages');
+    const pages = () => collectionAsks(session.sent).slice(6);
 
     demo().faults.add({ path: COLLECTION, query: { page: '2' }, status: 500, times: 1 });
     await scrollToEnd();
@@ -171,7 +159,7 @@ describe('Courses', () => {
 
   it('a focus reload shows the new first page and resets the page counter', async () => {
     await open('Courses', COLLECTION_1);
-    await until(() => collectionAsks(watch.sent).length === 6, 'the first pages');
+    await until(() => collectionAsks(session.sent).length === 6, 'the first pages');
     fireEvent.click(screen.getByRole('tab', { name: 'Video' }));
     await scrollToEnd();
     await until(() => countLine() === 'Showing 11 Results', 'Video page 2');
@@ -185,20 +173,20 @@ describe('Courses', () => {
         { content_asset: expect.objectContaining({ title: 'Basics of the warehouse' }) },
       ],
     });
-    const before = collectionAsks(watch.sent).length;
+    const before = collectionAsks(session.sent).length;
     act(() => navigationRef.goBack());
-    await until(() => collectionAsks(watch.sent).length === before + 6, 'the whole reload');
-    expect(collectionAsks(watch.sent).slice(before)).toEqual(collectionAsks(watch.sent).slice(0, 6));
+    await until(() => collectionAsks(session.sent).length === before + 6, 'the whole reload');
+    expect(collectionAsks(session.sent).slice(before)).toEqual(collectionAsks(session.sent).slice(0, 6));
     await until(() => countLine() === 'Showing 8 Results', 'the new first page');
     await settle(50);
     await scrollToEnd();
-    await until(() => collectionAsks(watch.sent).length === before + 7, 'the next page');
-    expect(collectionAsks(watch.sent)[before + 6]).toBe('content_asset/watch/2/8');
+    await until(() => collectionAsks(session.sent).length === before + 7, 'the next page');
+    expect(collectionAsks(session.sent)[before + 6]).toBe('content_asset/watch/2/8');
   });
 
   it('the filter: "ab" keeps "Abacus", searching the first page only', async () => {
     await open('Courses', COLLECTION_1);
-    await until(() => collectionAsks(watch.sent).length === 6, 'the first pages');
+    await until(() => collectionAsks(session.sent).length === 6, 'the first pages');
     fireEvent.click(screen.getByRole('tab', { name: 'Video' }));
     await scrollToEnd();
     await until(() => countLine() === 'Showing 11 Results', 'Video page 2');
@@ -246,7 +234,7 @@ describe('Courses', () => {
 
   it('like and playlist toggles on a course row; a missing count counts as 0', async () => {
     await open('Courses', COLLECTION_1);
-    await until(() => collectionAsks(watch.sent).length === 6, 'the first pages');
+    await until(() => collectionAsks(session.sent).length === 6, 'the first pages');
     const row = rowTitled('Listening to customers') as HTMLElement;
     expect(likesOf(row)).toBe('7');
     fireEvent.click(within(row).getByTestId('like-button'));
@@ -325,7 +313,7 @@ describe('Journeys', () => {
   ])('a journey list %s shows no rows', async (_name, fault) => {
     fault();
     await open('Journey');
-    await until(() => watch.sent.some((r) => new URL(r.url).pathname === '/api/journeys/'), 'the request');
+    await until(() => session.sent.some((r) => new URL(r.url).pathname === '/api/journeys/'), 'the request');
     await settle(50);
     expect(rows()).toHaveLength(0);
   });
@@ -339,7 +327,7 @@ describe('Journeys', () => {
 
 describe('the outside catalogue', () => {
   const asked = (path: string) =>
-    watch.sent
+    session.sent
       .filter((r) => new URL(r.url).pathname === path)
       .map((r) => r.url.split('?')[1]?.split('&timestamp')[0]);
 

@@ -2,15 +2,14 @@
 // the item list, selection with its progress marks, the end of a video, the
 // open button, the prerequisite notices and the comment thread.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkWorkspace } from '../../../core/actions/AuthActions';
-import { captureLog } from '../../../core/log';
 import { navigateByUncheckedName, navigationRef } from '../../../core/navigation';
 import { store } from '../../../core/store';
 import { clearAlerts, pendingAlerts } from '../../../platform/alert';
-import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
+import { openAppAt, openOverHome, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
-import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
+import { type SentRequest, signedInSession } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
 
 // The learning chunk holds the audio screen, whose slider cannot load in jsdom.
@@ -31,12 +30,7 @@ const screens = () =>
 const currentRoute = () => navigationRef.getCurrentRoute();
 
 async function openCourse(id: number) {
-  await openAppAt('Home', undefined, screens());
-  await until(() => currentRoute()?.name === 'Home', 'the home tab');
-  await act(async () => {
-    navigateByUncheckedName('PostVideoDetail', { id, title: 'from the list' });
-  });
-  await until(() => currentRoute()?.name === 'PostVideoDetail', 'the course screen');
+  await openOverHome(screens(), 'PostVideoDetail', { id, title: 'from the list' });
   await until(() => !!screen.queryByTestId('course-content-tab'), 'the item list');
 }
 
@@ -63,31 +57,24 @@ async function answerAlert(text: string) {
   await settle(10);
 }
 
-let restoreLog: () => void;
-let watch: ReturnType<typeof watchRequests>;
-
-beforeEach(async () => {
-  restoreLog = captureLog([]);
-  clearAlerts();
-  // A phone-sized window: a pager without a width draws no scene.
-  const root = document.documentElement;
-  Object.defineProperty(root, 'clientWidth', { value: 412, configurable: true });
-  Object.defineProperty(root, 'clientHeight', { value: 860, configurable: true });
-  window.dispatchEvent(new Event('resize'));
-  // jsdom has no media playback.
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
-  await signIn();
-  watch = watchRequests();
+const session = signedInSession({
+  beforeSignIn: () => {
+    clearAlerts();
+    // A phone-sized window: a pager without a width draws no scene.
+    const root = document.documentElement;
+    Object.defineProperty(root, 'clientWidth', { value: 412, configurable: true });
+    Object.defineProperty(root, 'clientHeight', { value: 860, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    // jsdom has no media playback.
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  },
 });
 afterEach(() => {
-  watch.stop();
   vi.restoreAllMocks();
   const root = document.documentElement as unknown as Record<string, unknown>;
   delete root.clientWidth;
   delete root.clientHeight;
-  resetAuth();
-  restoreLog();
 });
 
 describe('PostVideoDetail', () => {
@@ -112,8 +99,8 @@ describe('PostVideoDetail', () => {
 
     fireEvent.click(within(row('content-301')).getByText('Welcome video'));
     await until(() => started('content-301'), 'the started mark');
-    expect(assetFetches(watch.sent)).toEqual(['301']);
-    expect(marks(watch.sent)).toEqual(['started 301']);
+    expect(assetFetches(session.sent)).toEqual(['301']);
+    expect(marks(session.sent)).toEqual(['started 301']);
     const video = document.querySelector('video') as HTMLVideoElement;
     expect(video.getAttribute('src')).toMatch(/\/media\/sample-video\.mp4$/);
     expect(within(pane()).getByRole('button', { name: 'Pause' })).toBeTruthy();
@@ -126,8 +113,8 @@ describe('PostVideoDetail', () => {
     expect(rowText('content-301')).toContain('Finished');
     await until(() => started('content-303'), 'the next started mark');
     // The Read item is not fetched; its started mark goes out all the same.
-    expect(assetFetches(watch.sent)).toEqual(['301']);
-    expect(marks(watch.sent)).toEqual(['started 301', 'finished 301', 'started 303']);
+    expect(assetFetches(session.sent)).toEqual(['301']);
+    expect(marks(session.sent)).toEqual(['started 301', 'finished 301', 'started 303']);
     expect(row('content-303').getAttribute('aria-selected')).toBe('true');
 
     // The Overview shows the course percentage the finished mark answered (1 of 6 items).
@@ -143,7 +130,7 @@ describe('PostVideoDetail', () => {
     await until(() => pendingAlerts().length > 0, 'the refusal');
     expect(alertTexts()).toEqual([['Please complete your previous content', '']]);
     await answerAlert('OK');
-    expect(marks(watch.sent)).toEqual([]);
+    expect(marks(session.sent)).toEqual([]);
     expect(within(pane()).getByText('Please select a content')).toBeTruthy();
   });
 
@@ -155,8 +142,8 @@ describe('PostVideoDetail', () => {
     await act(async () => {
       fireEvent(document.querySelector('video') as HTMLVideoElement, new Event('ended'));
     });
-    await until(() => marks(watch.sent).length === 3, 'the second started mark');
-    expect(marks(watch.sent)).toEqual(['started 301', 'finished 301', 'started 301']);
+    await until(() => marks(session.sent).length === 3, 'the second started mark');
+    expect(marks(session.sent)).toEqual(['started 301', 'finished 301', 'started 301']);
     expect(rowText('content-301')).toContain('Started');
     expect(within(pane()).getByText('Welcome video')).toBeTruthy();
   });
@@ -208,7 +195,7 @@ describe('PostVideoDetail', () => {
       ).toBe(303);
     }
     await settle(20);
-    expect(marks(watch.sent)).toEqual([`started ${pk}`, ...finished]);
+    expect(marks(session.sent)).toEqual([`started ${pk}`, ...finished]);
   });
 
   it('on coming back, goes on after an item that the child screen finished', async () => {
@@ -326,7 +313,7 @@ describe('the comment tab', () => {
     );
     await until(() => second().textContent?.includes('Show 1 Reply ') ?? false, 'the reply count');
 
-    const posted = watch.sent.filter(
+    const posted = session.sent.filter(
       (r) => r.method === 'POST' && new URL(r.url).pathname === '/api/comment-course/',
     );
     expect(posted.map((r) => JSON.parse(String(r.body)))).toEqual([

@@ -6,10 +6,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkWorkspace } from '../../../core/actions/AuthActions';
 import { captureLog } from '../../../core/log';
-import { navigateByUncheckedName, navigationRef } from '../../../core/navigation';
+import { navigationRef } from '../../../core/navigation';
 import { store } from '../../../core/store';
 import { ScreenMode } from '../../../platform/video';
-import { openAppAt, RouteProbe, screensWith } from '../../../test/app';
+import { openOverHome, RouteProbe, screensWith } from '../../../test/app';
 import { demoServer } from '../../../test/demo';
 import { resetAuth, type SentRequest, signIn, watchRequests } from '../../../test/session';
 import { settle, until } from '../../../test/wait';
@@ -163,7 +163,7 @@ describe('the player pane', () => {
 
 describe('PostVideoPlayer', () => {
   const screens = () => screensWith(['PostVideoPlayer'], { Loading: RouteProbe, Home: RouteProbe });
-  const currentRoute = () => navigationRef.getCurrentRoute();
+  const _currentRoute = () => navigationRef.getCurrentRoute();
   const assetFetches = (sent: SentRequest[]) =>
     sent.map((r) => new URL(r.url).pathname).filter((p) => p.startsWith('/api/content-assets/'));
   let watch: ReturnType<typeof watchRequests>;
@@ -179,12 +179,7 @@ describe('PostVideoPlayer', () => {
     resetAuth();
   });
 
-  async function open(params: object) {
-    await openAppAt('Home', undefined, screens());
-    await until(() => currentRoute()?.name === 'Home', 'the home tab');
-    await act(async () => navigateByUncheckedName('PostVideoPlayer', params));
-    await until(() => currentRoute()?.name === 'PostVideoPlayer', 'the video screen');
-  }
+  const open = (params: object) => openOverHome(screens(), 'PostVideoPlayer', params);
 
   it('plays an asset that carries its content object without a fetch, paused with its controls', async () => {
     const file = `http://localhost:${demo().port}/media/sample-video.mp4`;
