@@ -1,14 +1,15 @@
 // The navigator tree: a switch over Loading, Auth and Main; Main is a modal
 // stack over the main stack, whose first route is the tab bar; the Library tab
 // holds a stack of its own. Every navigator draws no header: screens draw theirs.
-// The start-up screen comes with the first load; the sign-in stack and the
-// signed-in app are fetched while it shows.
+// The start-up screen and the signed-in app's navigators come with the first
+// load; the sign-in stack and the first screens are fetched while it shows.
 import { NavigationContainer } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { navigationRef } from '../core/navigation';
 import type { RootState } from '../core/store';
 import { lazyScreen, preloadModule } from './lazyScreen';
+import { MainApp } from './MainApp';
 import { Screens, useRoutesOf } from './routesContext';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { appScreens, preloadCoreScreens, preloadFirstScreens, type ScreenMap } from './screens';
@@ -16,27 +17,17 @@ import { appScreens, preloadCoreScreens, preloadFirstScreens, type ScreenMap } f
 const Switch = createSwitchNavigator();
 
 const loadAuthStack = () => import('./AuthStack');
-const loadMainApp = () => import('./MainApp');
 const AuthStack = lazyScreen(loadAuthStack, 'AuthStack');
-const MainApp = lazyScreen(loadMainApp, 'MainApp');
 
 /** Fetches the code of what follows the start-up screen: the sign-in road, or the signed-in app. */
 export function preloadNavigators(signedIn?: boolean): Promise<unknown> {
-  const wanted =
-    signedIn === undefined
-      ? [preloadModule(loadAuthStack), preloadModule(loadMainApp)]
-      : [signedIn ? preloadModule(loadMainApp) : preloadModule(loadAuthStack)];
+  const wanted = signedIn === true ? [] : [preloadModule(loadAuthStack)];
   return Promise.all([...wanted, preloadFirstScreens(signedIn)]);
 }
 
 /** The two navigators after the start-up screen and the sign-in road, ready to draw at once. */
 export function preloadShell(): Promise<unknown> {
-  return Promise.all([
-    preloadModule(loadAuthStack),
-    preloadModule(loadMainApp),
-    preloadFirstScreens(false),
-    preloadCoreScreens(),
-  ]);
+  return Promise.all([preloadModule(loadAuthStack), preloadFirstScreens(false), preloadCoreScreens()]);
 }
 
 export function AppNavigator({ screens = appScreens }: { screens?: ScreenMap }) {
