@@ -8,13 +8,6 @@ export class NotAvailableError extends Error {
   }
 }
 
-/** An operation that throws at once that `what` is not available. */
-export const throwNotAvailable =
-  (what: string) =>
-  (..._args: unknown[]): never => {
-    throw new NotAvailableError(what);
-  };
-
 /** An operation whose promise rejects that `what` is not available. */
 export const rejectNotAvailable =
   (what: string) =>

@@ -80,8 +80,3 @@ export function asError(error: unknown): Error {
   if (error instanceof Error) return error;
   return new Error(typeof error === 'string' ? error : 'The document could not be read');
 }
-
-/** Test hook: forget the kept files. */
-export function forgetKeptPdfs() {
-  kept.clear();
-}

@@ -17,22 +17,13 @@ import { Endpoints, getBaseUrl, Http_authenticated, logHttpError } from '../../c
 import type { Course } from '../../core/records';
 import { navigateCourseByModality } from '../../core/services/launch';
 import { BaseColor } from '../../core/theme';
+import { isCloseToBottom } from '../../core/utils/scroll';
 import { useIsMounted } from '../../core/utils/useIsMounted';
 import { type AnyRecord, recordsOf, stableKeys, type TabNavigation } from './shared';
 
 /** How close (px) to the end of the content a scroll must come to ask for the next page. */
-export const END_MARGIN = 20;
 /** The page size the app sends: 0 leaves the size of a page to the server. */
 const SERVER_PAGE_SIZE = 0;
-
-/** Whether the bottom of the visible area is within `END_MARGIN` of the end of the content. */
-export function isCloseToBottom({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: NativeScrollEvent): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_MARGIN;
-}
 
 /** A percentage to the nearest whole number, halves upwards; 0 for anything that is not a number. */
 function wholePercent(value: unknown): number {

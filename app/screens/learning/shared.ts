@@ -1,4 +1,4 @@
-// Small readers shared by the dashboard and My Learning. Everything they get
+// Small readers shared by the learning screens. Everything they get
 // is server data, so nothing is assumed about its form.
 import type { ImageSourcePropType } from 'react-native';
 import { listOf } from '../../core/records';
@@ -48,4 +48,15 @@ export function visibleAssignments(list: unknown, hideDone: boolean): AnyRecord[
 export interface TabNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A time in seconds as the players show it: "m:ss", or "h:mm:ss" from an hour on; 0 for a bad value. */
+export function formatTime(seconds: number): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const h = Math.floor(whole / 3600);
+  const m = Math.floor((whole % 3600) / 60);
+  const s = whole % 60;
+  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${m}:${two(s)}`;
 }

@@ -3,6 +3,7 @@
 // local calendar days of the device's time zone, written "YYYY-MM-DD", so
 // that they compare as text.
 import dayjs from 'dayjs';
+import { formatDate, isShownDate } from '../../../components/dates';
 import type { CalendarEntry } from '../../../core/records';
 import { BaseColor } from '../../../core/theme';
 
@@ -16,9 +17,9 @@ export interface DayMark {
 
 /** The local day of a date-time text, or null when it is not a date. */
 export function localDay(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const at = dayjs(value);
-  return at.isValid() ? at.format('YYYY-MM-DD') : null;
+  if (typeof value !== 'string') return null;
+  const day = formatDate(value, 'YYYY-MM-DD');
+  return isShownDate(day) ? day : null;
 }
 
 /** The month that holds a date (today when none is given). */

@@ -1,6 +1,7 @@
 // The documents screen's rules: the current category, sorting, names,
 // dates, which documents open, and the upload's time stamp.
 import dayjs from 'dayjs';
+import { formatDate, isShownDate } from '../../../components/dates';
 import type { UserDocument } from './schemas';
 
 export type SortColumn = 'name' | 'uploadDate';
@@ -59,8 +60,8 @@ export function opensInViewer(file: string): boolean {
 
 /** `created` as "DD/MM/YYYY, h:mm a" in local time; empty when it is not a date. */
 export function shownCreated(created: string): string {
-  const at = dayjs(created);
-  return at.isValid() ? at.format('DD/MM/YYYY, h:mm a') : '';
+  const shown = formatDate(created, 'DD/MM/YYYY, h:mm a');
+  return isShownDate(shown) ? shown : '';
 }
 
 /** Now in local ISO 8601 with seconds and the offset from UTC, e.g. "2024-05-01T14:03:09+07:00". */

@@ -16,6 +16,7 @@ import {
 } from '../../../components';
 import { RefreshControl } from '../../../components/RefreshControl';
 import { getEvents, getMyEvents } from '../../../core/actions/HomeActions';
+import { logHttpError } from '../../../core/api';
 import { useSettingOn } from '../../../core/config/ConfigIndex';
 import { useTranslation } from '../../../core/i18n';
 import { log } from '../../../core/log';
@@ -74,7 +75,10 @@ function EventsTab({
     let live = true;
     Promise.resolve()
       .then(() => dispatch(load() as Parameters<AppDispatch>[0]))
-      .catch((error: unknown) => log.warn('Event list load failed:', error))
+      .catch((error: unknown) => {
+        log.warn('Event list load failed');
+        logHttpError(error);
+      })
       .finally(() => {
         if (live) setFetching(false);
       });

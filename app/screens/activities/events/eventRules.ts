@@ -2,9 +2,10 @@
 // the texts of a refusal, the attachment's file name and the date form.
 // Records come from the server, so every field is read through the guards.
 import dayjs from 'dayjs';
+import { formatDate, isShownDate } from '../../../components/dates';
 import { failureBody } from '../../../core/api';
 import type { Id } from '../../../core/records';
-import { isRecord, isSet } from '../../../core/utils/guards';
+import { isRecord, isSet, numberOr } from '../../../core/utils/guards';
 
 /** An event as the detail answer gives it; every field may be missing. */
 export interface EventRecord {
@@ -55,7 +56,7 @@ const button = (kind: EventButtonKind, inactive = false): EventButton => ({
 });
 
 /** A count, where null (or anything but a number) counts as 0. */
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const countOf = (value: unknown): number => numberOr(value, 0);
 
 /** Whether a quiz record carries a `questions` list (an empty one too). */
 const hasQuestions = (test: unknown): boolean => isRecord(test) && Array.isArray(test.questions);
@@ -113,9 +114,9 @@ export function attachmentName(attachment: string): string {
 
 /** A date-time as "D/MM/YYYY (HH:mm)" in the device's time zone; empty when it is not a date. */
 export function eventDate(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const at = dayjs(value);
-  return at.isValid() ? at.format('D/MM/YYYY (HH:mm)') : '';
+  if (typeof value !== 'string') return '';
+  const shown = formatDate(value, 'D/MM/YYYY (HH:mm)');
+  return isShownDate(shown) ? shown : '';
 }
 
 const MIME_OF: Record<string, string> = {

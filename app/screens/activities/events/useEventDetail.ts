@@ -1,6 +1,7 @@
 // The event detail's data and actions: the record on show, reloaded on every
 // focus; joining and attending; the tests, the video conference, check-out
 // and the attachment.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useStore } from 'react-redux';
@@ -90,34 +91,18 @@ export function useEventDetail() {
   const refreshDataRef = useRef(refreshData);
   refreshDataRef.current = refreshData;
 
-  // On mount, and again each time the screen comes back into focus (on return
-  // from the QR screen or a test), so the record shows what they changed. The
-  // first focus is the mount's own. A screen left for another one is seen in
-  // the navigator's state too, since the browser build does not always
-  // report the blur of a screen that is covered.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the subscription lives as long as the screen
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sign-in is checked when the screen is first shown
   useEffect(() => {
     if (appStore.getState().auth.login.success !== true) navigation.navigate('Loading');
-    void refreshData();
-    let away = false;
-    const leave = () => {
-      if (!navigation.isFocused()) away = true;
-    };
-    const unsubscribers = [
-      navigation.addListener('blur', () => {
-        away = true;
-      }),
-      navigation.addListener('state', leave),
-      navigation.addListener('focus', () => {
-        if (!away) return;
-        away = false;
-        void refreshDataRef.current();
-      }),
-    ];
-    return () => {
-      for (const unsubscribe of unsubscribers) unsubscribe();
-    };
   }, []);
+
+  // On mount, and again each time the screen comes back into focus (on return
+  // from the QR screen or a test), so the record shows what they changed.
+  useFocusEffect(
+    useCallback(() => {
+      void refreshDataRef.current();
+    }, []),
+  );
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

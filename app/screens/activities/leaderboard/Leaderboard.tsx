@@ -15,6 +15,7 @@ import { RefreshControl } from '../../../components/RefreshControl';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
+import { isCloseToBottom } from '../../../core/utils/scroll';
 import { ProfilePictures } from '../profile/pictures';
 import { _getIcons } from './leaderboardRules';
 import { useLeaderboard } from './useLeaderboard';
@@ -24,15 +25,6 @@ import { useLeaderboard } from './useLeaderboard';
 LogBox.ignoreLogs([
   /Non-serializable values were found in the navigation state[\s\S]*LeaderboardItems > onSelect/,
 ]);
-
-/** Near the end: the visible height plus the offset reaches the content height less 20. */
-export function isCloseToBottom(e: {
-  layoutMeasurement: { height: number };
-  contentOffset: { y: number };
-  contentSize: { height: number };
-}): boolean {
-  return e.layoutMeasurement.height + e.contentOffset.y >= e.contentSize.height - 20;
-}
 
 export function LeaderboardScreen() {
   const { t } = useTranslation();

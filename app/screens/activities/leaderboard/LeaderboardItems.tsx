@@ -6,7 +6,7 @@ import { Header, Icon, Text } from '../../../components';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
-import { isRecord } from '../../../core/utils/guards';
+import { isRecord, recordsOf } from '../../../core/utils/guards';
 import { ChangeLanguageStyles } from '../settings/ChangeLanguageStyles';
 import type { LeaderboardRecord } from './leaderboardRules';
 
@@ -14,7 +14,7 @@ export function LeaderboardItemsScreen() {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const params = useRouteParams<'LeaderboardItems'>();
-  const data = (Array.isArray(params.data) ? params.data : []).filter(isRecord) as LeaderboardRecord[];
+  const data = recordsOf(params.data) as LeaderboardRecord[];
   const selectedId = isRecord(params.selectedResult) ? params.selectedResult.id : undefined;
 
   // One choice per opening: a second tap while the picker closes must not close the board too.

@@ -4,7 +4,7 @@ import trophy from '../../../assets/icons/icon_throphy.svg';
 import trophyGreen from '../../../assets/icons/icon_throphygreen.svg';
 import trophyRed from '../../../assets/icons/icon_throphyred.svg';
 import trophyYellow from '../../../assets/icons/icon_throphyyellow.svg';
-import { isRecord } from '../../../core/utils/guards';
+import { isRecord, textOr } from '../../../core/utils/guards';
 
 export interface LeaderboardRecord {
   id?: number;
@@ -51,20 +51,17 @@ export function firstBoard(boards: LeaderboardRecord[]): number {
   return 0;
 }
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
 export function selectionOf(board: LeaderboardRecord | undefined): LeaderboardSelection {
   const summary = isRecord(board?.summary) ? board.summary : {};
   const user = isRecord(board?.user) ? board.user : {};
   return {
-    rank: text(summary.current_rank),
-    prev_rank: text(summary.prev_rank),
-    point: text(summary.current_score),
-    name: text(user.name),
+    rank: textOr(summary.current_rank),
+    prev_rank: textOr(summary.prev_rank),
+    point: textOr(summary.current_score),
+    name: textOr(user.name),
     id: typeof board?.id === 'number' ? board.id : 0,
-    thumbnail: text(user.thumbnail),
-    title: text(board?.title),
+    thumbnail: textOr(user.thumbnail),
+    title: textOr(board?.title),
   };
 }
 

@@ -15,6 +15,7 @@ import type { Course } from '../../../core/records';
 import { navigateCourseByModality } from '../../../core/services/launch';
 import { BaseColor } from '../../../core/theme';
 import { idOf } from '../../../core/utils/guards';
+import { isCloseToBottom } from '../../../core/utils/scroll';
 
 export interface ProfileHistoryTabProps {
   data: Course[];
@@ -24,15 +25,6 @@ export interface ProfileHistoryTabProps {
   onRefresh: () => void;
   onNextPage: () => void;
   navigation: AppNavigation;
-}
-
-/** Near the end: the visible height plus the offset reaches the content height less 20 points. */
-export function isCloseToBottom({
-  layoutMeasurement,
-  contentOffset,
-  contentSize,
-}: NativeScrollEvent): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - 20;
 }
 
 const whole = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : 0);

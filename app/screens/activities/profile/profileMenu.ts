@@ -4,6 +4,7 @@
 import { getSettingText, isSettingOn, type SwitchKey } from '../../../core/config/ConfigIndex';
 import type { TranslationKey } from '../../../core/i18n';
 import type { RouteName } from '../../../core/navigation';
+import { isSet } from '../../../core/utils/guards';
 
 export type ProfileMenuRoute = Extract<
   RouteName,
@@ -74,7 +75,7 @@ export function headerLook(workspace: unknown): HeaderLook {
 
 /** The whole hours of `hours_spent`, read from the start of its text; "0" when there are none. */
 export function wholeHours(hours: unknown): string {
-  if (hours === undefined || hours === null || hours === '' || hours === 0 || hours === false) return '0';
+  if (!isSet(hours)) return '0';
   const whole = Number.parseInt(String(hours), 10);
   return Number.isFinite(whole) ? String(whole) : '0';
 }

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { authLogout } from '../../../core/actions/AuthActions';
-import { Endpoints, getBaseUrl, Http_authenticated, logHttpError } from '../../../core/api';
+import { Endpoints, failureBody, getBaseUrl, Http_authenticated, logHttpError } from '../../../core/api';
 import { log } from '../../../core/log';
 import type { AppNavigation } from '../../../core/navigation';
 import type { Course, UserInfo } from '../../../core/records';
@@ -42,7 +42,7 @@ function infoOf(body: unknown): ProfileInfo {
 
 /** The server's complaint about the picture: the `thumbnail` of the refusal's body, a list joined by commas. */
 export function pictureComplaint(error: unknown): string | undefined {
-  const body = (error as { response?: { data?: unknown } })?.response?.data;
+  const body = failureBody(error);
   if (!isRecord(body)) return undefined;
   const complaint = body.thumbnail;
   if (Array.isArray(complaint)) {

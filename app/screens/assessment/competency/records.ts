@@ -3,7 +3,7 @@
 import { shownScore } from '../../../components/StepUpResultItem';
 import type { Id } from '../../../core/records';
 import { getColorBasedOnWidth } from '../../../core/utils';
-import { type AnyRecord, idOf, isRecord, recordsOf } from '../../../core/utils/guards';
+import { type AnyRecord, idOf, isRecord, numberOr, recordsOf } from '../../../core/utils/guards';
 import { storedNumber } from '../storedAnswer';
 
 export const SUBMIT = 'Submit';
@@ -86,7 +86,7 @@ export const isOpen = (status: unknown) => status !== SUBMIT && status !== APPRO
 
 /** The result's score: cut to one decimal for the number, its band colour, the value for the stars. */
 export function resultScore(score: unknown): { text: string; color: string; stars: number } {
-  const value = typeof score === 'number' && Number.isFinite(score) ? score : 0;
+  const value = numberOr(score, 0);
   // No score (or 0) draws as a full band, like a record not loaded yet.
   const percentage = value === 0 ? 100 : (value / 5) * 100;
   return { text: String(shownScore(value)), color: getColorBasedOnWidth(percentage), stars: value };
@@ -123,8 +123,8 @@ export function round1(value: number): number {
 
 /** What a skill row shows: the rounded score and rate, the bar's filled share and its colour. */
 export function skillRow(skill: AnyRecord): { score: string; rate: string; fill: number; color: string } {
-  const score = typeof skill.score === 'number' && Number.isFinite(skill.score) ? skill.score : 0;
-  const rate = typeof skill.rate === 'number' && Number.isFinite(skill.rate) ? skill.rate : 0;
+  const score = numberOr(skill.score, 0);
+  const rate = numberOr(skill.rate, 0);
   const percentage = (score / round1(rate)) * 100;
   // A rate that rounds to 0 gives no number (0 / 0) or an endless one; only the latter fills the bar.
   const fill = Number.isNaN(percentage) ? 0 : Math.min(100, Math.max(0, percentage));

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../../components';
 import { BaseColor } from '../../../core/theme';
+import { textOr } from '../../../core/utils/guards';
 
 export function GraderCard({
   children,
@@ -36,8 +37,7 @@ export function BothEnds({ left, right }: { left: string; right: string }) {
 }
 
 /** Label, " : " and the value as text; a missing value reads as empty. */
-export const joined = (label: string, value: unknown) =>
-  `${label} : ${typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''}`;
+export const joined = (label: string, value: unknown) => `${label} : ${textOr(value)}`;
 
 export const cardStyles = StyleSheet.create({
   card: {

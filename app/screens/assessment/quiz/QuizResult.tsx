@@ -7,7 +7,7 @@ import { HtmlContent } from '../../../components/HtmlContent';
 import { ResultOption } from '../../../components/Option';
 import { useTranslation } from '../../../core/i18n';
 import { BaseColor } from '../../../core/theme';
-import { arrayOf, isRecord, textOr } from '../../../core/utils/guards';
+import { recordsOf, textOr } from '../../../core/utils/guards';
 import type { QuestionSession, QuizSession } from './records';
 import { scorePercent } from './results';
 
@@ -25,7 +25,7 @@ export function ScoreBadge({ session, message }: { session: QuizSession; message
 
 export function AnswerResults({ session }: { session: QuizSession }) {
   const { t } = useTranslation();
-  const questions = arrayOf(session.question_sessions).filter(isRecord) as QuestionSession[];
+  const questions = recordsOf(session.question_sessions) as QuestionSession[];
   return (
     <View style={styles.answers}>
       <Text headline semibold style={styles.heading}>
@@ -36,9 +36,9 @@ export function AnswerResults({ session }: { session: QuizSession }) {
           <HtmlContent html={q.text} />
           <Text footnote grayColor>{`${t('quizPage.point')}: ${textOr(q.point)}`}</Text>
           {q.type_question !== 'ESSAY'
-            ? arrayOf(q.answers_session)
-                .filter(isRecord)
-                .map((o, j) => <ResultOption key={textOr(o.pk, String(j))} option={o} />)
+            ? recordsOf(q.answers_session).map((o, j) => (
+                <ResultOption key={textOr(o.pk, String(j))} option={o} />
+              ))
             : null}
         </View>
       ))}

@@ -6,7 +6,7 @@ import { HtmlContent } from '../../../components/HtmlContent';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor, BaseStyle } from '../../../core/theme';
-import { arrayOf, isRecord, textOr } from '../../../core/utils/guards';
+import { recordsOf, textOr } from '../../../core/utils/guards';
 import { RichTextEditor } from '../../../platform/richtext';
 import { Countdown } from './Countdown';
 import { AnswerResults, ScoreBadge, WaitingText } from './QuizResult';
@@ -110,7 +110,7 @@ function QuestionView({ quiz }: { quiz: ReturnType<typeof useQuizSession> }) {
   const question = quiz.question;
   if (!question) return null;
   const last = quiz.currentNumber >= quiz.questions.length;
-  const options = arrayOf(question.answers_session).filter(isRecord) as AnswerOption[];
+  const options = recordsOf(question.answers_session) as AnswerOption[];
   const stored = textOr(options[0]?.text);
   return (
     <View style={styles.fill}>

@@ -5,7 +5,7 @@ import type { Id } from '../../../core/api/Endpoints';
 import { Endpoints } from '../../../core/api/Endpoints';
 import { Http_authenticated } from '../../../core/api/Http_authenticated';
 import { failureBody, logHttpError } from '../../../core/api/http';
-import { arrayOf, isRecord } from '../../../core/utils/guards';
+import { arrayOf, isRecord, recordsOf } from '../../../core/utils/guards';
 import type { QuestionSession, QuizSession } from './records';
 
 type Call = (client: ReturnType<typeof Http_authenticated>, base: string) => Promise<{ data: unknown }>;
@@ -79,5 +79,5 @@ export async function getAttemptHistory(
       Endpoints.quizHistory.path(base, quizPk, contentId, typeof typeTest === 'string' ? typeTest : ''),
     ),
   );
-  return result.ok ? (arrayOf(result.body).filter(isRecord) as QuizSession[]) : [];
+  return result.ok ? (recordsOf(result.body) as QuizSession[]) : [];
 }

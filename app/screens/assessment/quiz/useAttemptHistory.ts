@@ -1,7 +1,7 @@
 // The attempts of the user at one test, loaded when the list opens and on
 // each pull.
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
+import { formatDate, isShownDate } from '../../../components/dates';
 import type { AttemptHistoryParams } from '../../../core/navigation';
 import { isSet, numberOr, textOr } from '../../../core/utils/guards';
 import { useIsMounted } from '../../../core/utils/useIsMounted';
@@ -27,12 +27,12 @@ export function getScore(session: QuizSession): string {
 export function attemptRows(sessions: QuizSession[]): AttemptRow[] {
   return sessions.flatMap((session, i) => {
     if (!(numberOr(session.status, 0) > 0)) return [];
-    const created = dayjs(textOr(session.created));
+    const created = formatDate(textOr(session.created), 'DD/MM/YYYY HH:mm');
     return [
       {
         key: textOr(session.id, `row-${i}`),
         number: sessions.length - i,
-        date: `${created.isValid() ? created.format('DD/MM/YYYY HH:mm') : ''}  `,
+        date: `${isShownDate(created) ? created : ''}  `,
         score: getScore(session),
         session,
       },

@@ -8,7 +8,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from '../../../core/i18n';
 import type { QuizTestParams } from '../../../core/navigation';
-import { arrayOf, isRecord, isSet, nonEmpty } from '../../../core/utils/guards';
+import { isRecord, isSet, nonEmpty, recordsOf } from '../../../core/utils/guards';
 import { useIsMounted } from '../../../core/utils/useIsMounted';
 import { Alert } from '../../../platform/alert';
 import { _getQuestionTime, _getQuizData, _submitResult, postAnswer } from './quizApi';
@@ -44,7 +44,7 @@ interface Work {
 }
 
 const questionsOf = (session: QuizSession | null): QuestionSession[] =>
-  arrayOf(session?.question_sessions).filter(isRecord) as QuestionSession[];
+  recordsOf(session?.question_sessions) as QuestionSession[];
 
 /** Seconds from now until the expiry, with fractions; negative once past. */
 export function calculateDuration(expiry: unknown): number {
@@ -230,7 +230,7 @@ export function useQuizSession(params: Partial<QuizTestParams>) {
   const _onPressOption = (pk: unknown) => {
     const question = questionsOf(work.current.quizData)[work.current.currentNumber - 1];
     if (!question) return;
-    const options = arrayOf(question.answers_session).filter(isRecord);
+    const options = recordsOf(question.answers_session);
     if (question.type_question === 'MULTI') {
       for (const o of options) if (o.pk === pk) o.is_answer = !o.is_answer;
     } else {

@@ -3,6 +3,7 @@
 import type { ContentAsset, Id } from '../../../core/records';
 import { isRecord, nonEmpty, textOr } from '../../../core/utils/guards';
 import type { Track } from '../../../platform/audio';
+import { formatTime } from '../shared';
 
 /** The record handed to the player for the queued track. */
 export interface AudioTrack extends Track {
@@ -67,16 +68,7 @@ export function buildTrack(item: ContentAsset | undefined, source: TrackSource):
 export const trackIdText = (id: Id | null | undefined): string | undefined =>
   id === undefined || id === null || id === '' ? undefined : String(id);
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Whole seconds as "m:ss" under an hour and "h:mm:ss" from an hour on. */
-export function formatTime(seconds: number): string {
-  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  const h = Math.floor(whole / 3600);
-  const m = Math.floor((whole % 3600) / 60);
-  const s = whole % 60;
-  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${m}:${two(s)}`;
-}
+export { formatTime };
 
 /** The controls' time text: position and duration joined by " / ". */
 export const timeText = (position: number, duration: number) =>

@@ -18,7 +18,8 @@ import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
 import { AssetIcons, BaseColor, BaseStyle } from '../../../core/theme';
-import { stableKeys } from '../shared';
+import { textOr } from '../../../core/utils/guards';
+import { pictureOf, stableKeys } from '../shared';
 import { CloseIcon } from './HeaderIcons';
 import { openSearchHit } from './searchHits';
 import { type Modality, type SearchResult, type SearchType, useSearch } from './useSearch';
@@ -45,22 +46,19 @@ const TYPES: Array<{ value: SearchType; label: string; caption: string }> = [
   { value: 'content_asset', label: 'Content Asset', caption: 'Content' },
 ];
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 function HitRow({ hit, onPress }: { hit: SearchResult; onPress(): void }) {
-  const uri = typeof hit.thumbnail === 'string' && hit.thumbnail !== '' ? hit.thumbnail : undefined;
   return (
     <TouchableOpacity testID="search-hit" style={styles.hit} onPress={onPress}>
-      <Image source={uri ? { uri } : undefined} style={styles.hitPicture} />
+      <Image source={pictureOf(hit.thumbnail)} style={styles.hitPicture} />
       <View style={styles.hitText}>
         <Text caption1 grayColor numberOfLines={1}>
-          {textOf(hit.modality)}
+          {textOr(hit.modality)}
         </Text>
         <Text body2 bold numberOfLines={2}>
-          {textOf(hit.title)}
+          {textOr(hit.title)}
         </Text>
         <Text caption1 style={styles.hitType} numberOfLines={1}>
-          {textOf(hit.type)}
+          {textOr(hit.type)}
         </Text>
       </View>
     </TouchableOpacity>

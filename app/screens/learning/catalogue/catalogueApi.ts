@@ -2,7 +2,7 @@
 // through the signed-in client and hands back the answer's body, or a failure
 // that has been written to the log. Nothing here throws.
 import { getBaseUrl, Http_authenticated, logHttpError } from '../../../core/api';
-import { arrayOf, isRecord } from '../../../core/utils/guards';
+import { isRecord, recordsOf } from '../../../core/utils/guards';
 
 export type Answer = { ok: true; body: unknown } | { ok: false };
 
@@ -21,7 +21,7 @@ export async function fetchBody(url: (base: string) => string): Promise<Answer> 
 
 /** The entries of a plain list answer that are records; anything else gives none. */
 export function listRecords<T extends object = Record<string, unknown>>(body: unknown): T[] {
-  return arrayOf(body).filter(isRecord) as T[];
+  return recordsOf(body) as T[];
 }
 
 /** The records of a page answer's `results`; a missing or broken list gives none. */

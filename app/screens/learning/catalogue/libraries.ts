@@ -4,7 +4,9 @@ import { Endpoints } from '../../../core/api';
 import { isSettingOn, settingEquals } from '../../../core/config/ConfigIndex';
 import { log } from '../../../core/log';
 import type { Id } from '../../../core/records';
+import { isRecord } from '../../../core/utils/guards';
 import { fetchBody, listRecords } from './catalogueApi';
+import { rowPicture } from './rows';
 
 /** One library as the list answer gives it, after the shape test. */
 export interface LibraryRecord {
@@ -42,16 +44,15 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNull = (v: unknown) => v === null || v === undefined || typeof v === 'string';
 
 function isLibrary(entry: unknown): entry is LibraryRecord {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
-  const e = entry as Record<string, unknown>;
+  if (!isRecord(entry)) return false;
   return (
-    isNumber(e.id) &&
-    isText(e.title) &&
-    isTextOrNull(e.description) &&
-    isTextOrNull(e.thumbnail) &&
-    isNumber(e.order) &&
-    isText(e.created) &&
-    isText(e.modified)
+    isNumber(entry.id) &&
+    isText(entry.title) &&
+    isTextOrNull(entry.description) &&
+    isTextOrNull(entry.thumbnail) &&
+    isNumber(entry.order) &&
+    isText(entry.created) &&
+    isText(entry.modified)
   );
 }
 
@@ -72,13 +73,12 @@ export async function getLibrary(): Promise<LibraryRecord[]> {
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const pictureOf = (v: unknown) => (typeof v === 'string' && v !== '' ? { uri: v } : {});
 
 /** The row records of the library list. */
 export function remapLibrariesData(libraries: LibraryRecord[]): CatalogueEntry[] {
   return libraries.map((library) => ({
     id: library.id,
-    image: pictureOf(library.thumbnail),
+    image: rowPicture(library.thumbnail),
     title: library.title,
     description: textOf(library.description),
     created: library.created,
@@ -92,7 +92,7 @@ export async function getChannels(librariesId?: Id | null): Promise<CatalogueEnt
   if (!answer.ok) return [];
   return listRecords(answer.body).map((channel) => ({
     id: channel.id,
-    image: pictureOf(channel.thumbnail),
+    image: rowPicture(channel.thumbnail),
     title: textOf(channel.title),
     description: textOf(channel.description),
     record: channel,

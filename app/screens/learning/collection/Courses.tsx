@@ -18,6 +18,7 @@ import { useAppNavigation } from '../../../core/navigation';
 import type { ContentAsset, Course } from '../../../core/records';
 import { navigateContentByModality, navigateCourseByModality } from '../../../core/services/launch';
 import { BaseColor, BaseStyle } from '../../../core/theme';
+import { isCloseToBottom } from '../../../core/utils/scroll';
 import { BackArrow, SearchIcon } from '../catalogue/HeaderIcons';
 import { CataloguePlaceholder, CatalogueRow, useCompactRows } from '../catalogue/rows';
 import { stableKeys } from '../shared';
@@ -26,7 +27,6 @@ import { COURSE_TABS, useCollectionContents } from './useCollectionContents';
 
 const BLUE = '#1268BB';
 /** How close to the end (in points) a scroll must come to load the next page. */
-const END_MARGIN = 20;
 
 export function Courses() {
   const { t } = useTranslation();
@@ -41,10 +41,9 @@ export function Courses() {
   // scroll to the end asks one page.
   const lastOffset = useRef<number | undefined>(undefined);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    if (contentOffset.y === lastOffset.current) return;
-    lastOffset.current = contentOffset.y;
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_MARGIN) screen.loadNextPage();
+    if (nativeEvent.contentOffset.y === lastOffset.current) return;
+    lastOffset.current = nativeEvent.contentOffset.y;
+    if (isCloseToBottom(nativeEvent)) screen.loadNextPage();
   };
 
   const open = (row: Row) => {

@@ -3,13 +3,14 @@
 import type { PostListItemProps } from '../../../components/PostListItem';
 import type { Course } from '../../../core/records';
 import { sendCourseToggle } from '../../../core/services/courseToggles';
+import { numberOr } from '../../../core/utils/guards';
 import { rowPicture } from '../catalogue/rows';
 
 export type Row = Record<string, unknown>;
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 /** A like count as a number; a missing or broken one counts as 0. */
-export const likeCount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export const likeCount = (v: unknown) => numberOr(v, 0);
 const hasFigure = (v: unknown) =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CommentSection, Text } from '../../../components';
 import type { UserInfo } from '../../../core/records';
 import { BaseColor } from '../../../core/theme';
+import { isRecord } from '../../../core/utils/guards';
 import type { CourseDetail } from './types';
 import { useCourseComments } from './useCourseComments';
 
@@ -12,7 +13,7 @@ export interface CourseCommentsTabProps {
 
 export function CourseCommentsTab({ data }: CourseCommentsTabProps) {
   const thread = useCourseComments(data.course?.id);
-  const user = data.user && typeof data.user === 'object' && !Array.isArray(data.user) ? data.user : null;
+  const user = isRecord(data.user) ? data.user : null;
   return (
     <ScrollView style={styles.tab} testID="course-comments-tab">
       <Text headline bold style={styles.heading}>

@@ -118,13 +118,6 @@ export const prerequisiteMessage = (entry: Prerequisite) =>
 /** An item counts as finished with these statuses, in either language. */
 export const isFinishedStatus = (status: unknown) => status === 'Finished' || status === 'Selesai';
 
-/** The fields of a mark's answer that the screen reads. */
-export interface MarkAnswer {
-  pk?: Id;
-  content_asset_percentage?: number;
-  [field: string]: unknown;
-}
-
 /**
  * Applies a mark's answer: the course's percentage (when present and not 0)
  * and the status of every content item whose id is the answer's `pk` (as a

@@ -1,6 +1,7 @@
 // The course detail screen's data and behaviour: the course load on every
 // focus, the item list, the selection with its progress marks, what follows
 // the end of a video, and the player pane's open button.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { Endpoints, getBaseUrl, Http_authenticated, logHttpError } from '../../../core/api';
@@ -257,23 +258,11 @@ export function useCourseDetail() {
     if (loaded && isMounted() && position !== 0) await searchNextContent(position);
   };
   // The first load at mount; later ones each time the screen comes back on top.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once, for the screen's life
-  useEffect(() => {
-    void focusLoad.current();
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!left) return;
-      left = false;
+  useFocusEffect(
+    useCallback(() => {
       void focusLoad.current();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, []);
+    }, []),
+  );
 
   const m = model.current;
   return {

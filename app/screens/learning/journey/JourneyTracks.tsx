@@ -5,14 +5,12 @@ import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import type { Id } from '../../../core/records';
 import { BaseStyle } from '../../../core/theme';
-import { recordsOf } from '../../../core/utils/guards';
+import { recordsOf, textOr } from '../../../core/utils/guards';
 import { BackArrow } from '../catalogue/HeaderIcons';
 import { rowPicture } from '../catalogue/rows';
 import { useSignInCheck } from '../catalogue/useCatalogueList';
 import { JourneyList } from './JourneyList';
 import { useJourneyTracks } from './useJourneyLists';
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function JourneyTracks() {
   const { t } = useTranslation();
@@ -23,7 +21,7 @@ export function JourneyTracks() {
   return (
     <SafeAreaView style={[BaseStyle.safeAreaView, styles.screen]}>
       <Header
-        title={textOf(journey.value.title)}
+        title={textOr(journey.value.title)}
         subTitle={t('journey.tracksSubTitle')}
         renderLeft={BackArrow}
         onPressLeft={() => navigation.goBack()}
@@ -36,11 +34,11 @@ export function JourneyTracks() {
         renderRow={(track) => (
           <PostListItem
             image={rowPicture(track.thumbnail)}
-            title={textOf(track.title)}
-            description={textOf(track.description)}
-            date={`Total Course: ${textOf(track.total_courses)}`}
+            title={textOr(track.title)}
+            description={textOr(track.description)}
+            date={`Total Course: ${textOr(track.total_courses)}`}
             onPress={() =>
-              navigation.navigate('TrackCourses', { trackId: track.id as Id, title: textOf(track.title) })
+              navigation.navigate('TrackCourses', { trackId: track.id as Id, title: textOr(track.title) })
             }
           />
         )}

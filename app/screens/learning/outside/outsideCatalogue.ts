@@ -4,10 +4,10 @@
 // endpoint table encodes them once.
 import { Endpoints } from '../../../core/api';
 import type { Id } from '../../../core/records';
-import { isRecord, recordsOf } from '../../../core/utils/guards';
+import { type AnyRecord, isRecord, recordsOf } from '../../../core/utils/guards';
 import { fetchBody } from '../catalogue/catalogueApi';
+import { rowPicture } from '../catalogue/rows';
 
-type AnyRecord = Record<string, unknown>;
 export type OutsideLevel = 'area' | 'subject' | 'channel' | 'content';
 
 export interface OutsideEntry {
@@ -19,12 +19,11 @@ export interface OutsideEntry {
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-const picture = (v: unknown) => (typeof v === 'string' && v !== '' ? { uri: v } : {});
 
 function catalogueEntry(record: AnyRecord): OutsideEntry {
   return {
     id: record.id,
-    image: picture(record.imageUrl),
+    image: rowPicture(record.imageUrl),
     title: textOf(record.title),
     description: textOf(record.description),
     record,
@@ -36,7 +35,7 @@ function contentEntry(record: AnyRecord): OutsideEntry {
   const meta = recordsOf(record.localizedMetadata)[0] ?? {};
   return {
     id: record.id,
-    image: picture(record.imageUrl),
+    image: rowPicture(record.imageUrl),
     title: textOf(meta.title),
     description: textOf(meta.description),
     record,

@@ -4,6 +4,7 @@
 // settings; the paths and the query are fixed.
 import { getSettingText } from '../../../core/config/ConfigIndex';
 import { getIDFromDacastURL } from '../../../core/utils';
+import { formatTime } from '../shared';
 
 export interface VideoOrigins {
   /** Scheme and host of YouTube's privacy-enhanced embed pages. */
@@ -132,16 +133,7 @@ export function seekForwardTarget(duration: number, position: number): number {
   return duration < 30 ? duration : position + 30;
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** Whole seconds as "h:mm:ss" from one hour on, else "m:ss". */
-export function formatTime(seconds: number): string {
-  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const secs = total % 60;
-  return hours > 0 ? `${hours}:${two(minutes)}:${two(secs)}` : `${minutes}:${two(secs)}`;
-}
+export { formatTime };
 
 /**
  * Whether a message of the video host's page is its end event: the text
