@@ -8,6 +8,7 @@
 //   node scripts/startup-measure.mjs [--runs 5] [--cpu 4] [--quick] [--budget]
 //
 // --no-build measures the build already in MEASURE_OUT_DIR (built for the measuring ports).
+// --list prints each script file loaded, with its gzip size.
 // --quick makes one unthrottled load of each kind (what the size budget needs);
 // with --budget the script fails when a first load passes its budget in
 // scripts/startup-budget.json (KB gzip of script, for each kind of start).
@@ -87,8 +88,9 @@ const MARKER = `(() => {
     // The sign-in road is usable once its first field is on screen and the start-up screen has gone.
     const field = document.querySelector('input[placeholder="Employee ID"], input[placeholder="Your learning space"]');
     if (!marks.entry && field && !text.includes('Version ')) marks.entry = performance.now();
+    // Home is shown once the tab bar is on screen and the start-up screen has gone.
     const tabs = document.querySelectorAll('[role="tab"]').length >= 5;
-    if (!marks.home && tabs) marks.home = performance.now();
+    if (!marks.home && tabs && !text.includes('Version ')) marks.home = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
@@ -118,6 +120,10 @@ async function load(context, want) {
   const loaded = [...new Set(scripts)];
   const kb = loaded.reduce((sum, url) => sum + gzipKb(url), 0);
   await page.close();
+  if (process.argv.includes('--list')) {
+    for (const url of loaded)
+      console.log(`    ${gzipKb(url).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`);
+  }
   return { version: marks.version, shown: marks[want], kb, files: loaded.length };
 }
 

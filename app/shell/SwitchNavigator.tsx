@@ -1,6 +1,8 @@
 // A switch: shows exactly one of its routes. Opening a route replaces the one
 // shown, and the route it leaves is discarded with everything inside it, so a
-// route opened again is built anew.
+// route opened again is built anew. A route can be prepared ahead: it is drawn
+// out of sight under the route shown (no focus, no input, hidden from assistive
+// technology), and opening it then shows what is already drawn.
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
@@ -12,7 +14,8 @@ import {
   type StackRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 let serial = 0;
 
@@ -41,11 +44,30 @@ function SwitchRouter(options: StackRouterOptions): Router<SwitchState, Navigati
           ) {
             return { ...state, routes: [{ ...shown, params: payload.params }], index: 0 };
           }
+          const prepared = state.routes.find((r, i) => i !== state.index && r.name === name);
+          if (prepared) {
+            const params = payload?.params ?? prepared.params;
+            return { ...state, index: 0, routes: [{ ...prepared, params }], preloadedRoutes: [] };
+          }
           serial += 1;
           return {
             ...state,
             index: 0,
             routes: [{ key: `${name}-${serial}`, name, params: payload?.params }],
+            preloadedRoutes: [],
+          };
+        }
+        case 'PRELOAD': {
+          // Drawn under the route shown; a route prepared before is replaced.
+          const name = payload?.name;
+          const shown = state.routes[state.index];
+          if (!name || !state.routeNames.includes(name)) return null;
+          if (shown.name === name) return state;
+          serial += 1;
+          return {
+            ...state,
+            index: 1,
+            routes: [{ key: `${name}-${serial}`, name, params: payload?.params }, shown],
             preloadedRoutes: [],
           };
         }
@@ -69,21 +91,63 @@ type SwitchProps = DefaultNavigatorOptions<
   Record<string, never>,
   unknown
 > &
-  StackRouterOptions;
+  StackRouterOptions & {
+    /** Fetches what a route prepared ahead needs; it is drawn once this has ended. */
+    onPrepare?: (name: string) => Promise<unknown>;
+  };
 
-function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchProps) {
+function SwitchNavigator({ id, initialRouteName, children, screenOptions, onPrepare }: SwitchProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
     id,
     initialRouteName,
     children,
     screenOptions,
   });
-  const route = state.routes[state.index];
+  const prepared = state.routes.find((_, i) => i !== state.index);
+  const preparedKey = prepared?.key;
+  const preparedName = prepared?.name;
+  // The prepared route whose code has arrived. Drawn before, its screens would
+  // wait for their code while out of sight, and their first navigation could be lost.
+  const [fetched, setFetched] = useState<string>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once for each route prepared
+  useEffect(() => {
+    if (!preparedKey || !preparedName) return;
+    let current = true;
+    void Promise.resolve(onPrepare?.(preparedName))
+      .catch(() => {})
+      .then(() => {
+        if (current) setFetched(preparedKey);
+      });
+    return () => {
+      current = false;
+    };
+  }, [preparedKey]);
+  // Keyed by route, so the prepared route keeps its drawing when it is opened.
   return (
     <NavigationContent>
-      <View style={{ flex: 1 }}>{descriptors[route.key].render()}</View>
+      <View style={styles.fill}>
+        {state.routes.map((route, i) =>
+          i !== state.index && route.key !== fetched ? null : (
+            <View
+              key={route.key}
+              style={i === state.index ? styles.shown : styles.prepared}
+              aria-hidden={i === state.index ? undefined : true}
+              pointerEvents={i === state.index ? 'auto' : 'none'}
+            >
+              {descriptors[route.key].render()}
+            </View>
+          ),
+        )}
+      </View>
     </NavigationContent>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shown: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Laid out at full size, so nothing is measured again when it is shown.
+  prepared: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, visibility: 'hidden' } as object,
+});
 
 export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);

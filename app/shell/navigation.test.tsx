@@ -1,7 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { navigateByUncheckedName, navigationRef, pushByName } from '../core/navigation';
+import { navigateByUncheckedName, navigationRef, prepareByName, pushByName } from '../core/navigation';
+import { settle, until } from '../test/wait';
 import { AppNavigator as AppNavigatorWith, preloadShell } from './navigators';
 import type { ScreenMap } from './screens';
 
@@ -155,5 +159,74 @@ describe('navigating by route name', () => {
     // Opening the list itself leaves one route on the stack.
     await go('Library');
     expect(libraryStack()).toEqual(['Library']);
+  });
+});
+
+const mounted: string[] = [];
+// Counts its creations; the first sign-in screen moves on by itself, as the workspace screen's hand-over does.
+function HandOver() {
+  const navigation = useNavigation<StackNavigationProp<Record<string, undefined>>>();
+  useEffect(() => {
+    mounted.push('Workspace');
+    navigation.replace('WalkthroughCustomWeyla');
+  }, [navigation]);
+  return null;
+}
+function Counted({ route }: { route?: { name: string } }) {
+  useEffect(() => {
+    mounted.push(route?.name ?? '');
+  }, [route?.name]);
+  return <Text>{`${route?.name}:shown`}</Text>;
+}
+const Prepared = () => (
+  <AppNavigatorWith
+    screens={{ Loading: Probe, Workspace: HandOver, WalkthroughCustomWeyla: Counted, Home: Counted }}
+  />
+);
+
+describe('a switch route prepared ahead', () => {
+  async function prepare(name: 'Auth' | 'Main') {
+    await act(async () => {
+      prepareByName(name);
+    });
+    await settle(20);
+  }
+
+  it('is drawn out of sight under the start-up screen, keeps its own moves, and shows that drawing when opened', async () => {
+    mounted.length = 0;
+    render(<Prepared />);
+    await act(async () => {});
+    await prepare('Auth');
+    expect(current()?.name).toBe('Loading');
+    // Drawn, but hidden from sight and from assistive technology.
+    expect(screen.getByText('WalkthroughCustomWeyla:shown')).toBeTruthy();
+    expect(screen.queryByRole('text', { name: 'WalkthroughCustomWeyla:shown' })).toBeNull();
+    expect(screen.getByText('WalkthroughCustomWeyla:shown').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth', 'Loading']);
+
+    await go('Auth');
+    expect(current()?.name).toBe('WalkthroughCustomWeyla');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(screen.getByText('WalkthroughCustomWeyla:shown').closest('[aria-hidden="true"]')).toBeNull();
+    expect(screen.queryByText('Loading:-')).toBeNull();
+    // Built once: opened, it is the drawing made while out of sight.
+    expect(mounted).toEqual(['Workspace', 'WalkthroughCustomWeyla']);
+  });
+
+  it('is discarded when another route is opened instead', async () => {
+    mounted.length = 0;
+    render(<Prepared />);
+    await act(async () => {});
+    await prepare('Main');
+    await until(() => mounted.length > 0, 'the prepared app to be drawn');
+    expect(mounted).toEqual(['Home']);
+    await go('Auth');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Auth']);
+    expect(screen.queryByText('Home:shown')).toBeNull();
+    await go('Loading');
+    await go('Main');
+    await until(() => mounted.length > 3, 'the app to be drawn again');
+    // Built anew.
+    expect(mounted).toEqual(['Home', 'Workspace', 'WalkthroughCustomWeyla', 'Home']);
   });
 });

@@ -1,15 +1,12 @@
 // The navigator tree: a switch over Loading, Auth and Main; Main is a modal
 // stack over the main stack, whose first route is the tab bar; the Library tab
 // holds a stack of its own. Every navigator draws no header: screens draw theirs.
-// The start-up screen and the signed-in app's navigators come with the first
-// load; the sign-in stack and the first screens are fetched while it shows.
+// The start-up screen comes with the first load. While it waits before moving
+// on, the switch draws what follows out of sight (the sign-in road, or the
+// signed-in app), fetching its code first, so that it shows at once.
 import { NavigationContainer } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
-import { ReactReduxContext } from 'react-redux';
 import { navigationRef } from '../core/navigation';
-import type { RootState } from '../core/store';
 import { lazyScreen, preloadModule } from './lazyScreen';
-import { MainApp } from './MainApp';
 import { Screens, useRoutesOf } from './routesContext';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { appScreens, preloadCoreScreens, preloadFirstScreens, type ScreenMap } from './screens';
@@ -18,16 +15,23 @@ const Switch = createSwitchNavigator();
 
 const loadAuthStack = () => import('./AuthStack');
 const AuthStack = lazyScreen(loadAuthStack, 'AuthStack');
+const loadMainApp = () => import('./MainApp');
+const MainApp = lazyScreen(loadMainApp, 'MainApp');
 
 /** Fetches the code of what follows the start-up screen: the sign-in road, or the signed-in app. */
 export function preloadNavigators(signedIn?: boolean): Promise<unknown> {
-  const wanted = signedIn === true ? [] : [preloadModule(loadAuthStack)];
+  const wanted = signedIn === true ? [preloadModule(loadMainApp)] : [preloadModule(loadAuthStack)];
   return Promise.all([...wanted, preloadFirstScreens(signedIn)]);
 }
 
 /** The two navigators after the start-up screen and the sign-in road, ready to draw at once. */
 export function preloadShell(): Promise<unknown> {
-  return Promise.all([preloadModule(loadAuthStack), preloadFirstScreens(false), preloadCoreScreens()]);
+  return Promise.all([
+    preloadModule(loadAuthStack),
+    preloadModule(loadMainApp),
+    preloadFirstScreens(false),
+    preloadCoreScreens(),
+  ]);
 }
 
 export function AppNavigator({ screens = appScreens }: { screens?: ScreenMap }) {
@@ -38,17 +42,16 @@ export function AppNavigator({ screens = appScreens }: { screens?: ScreenMap }) 
   );
 }
 
+/** A route prepared ahead: its navigator and first screens are fetched together. */
+function fetchPrepared(name: string): Promise<unknown> {
+  return preloadNavigators(name === 'Main');
+}
+
 function SwitchRoot() {
   const routes = useRoutesOf('switch');
-  const redux = useContext(ReactReduxContext);
-  useEffect(() => {
-    // The start-up screen waits a moment before it moves on: fetch the next screens meanwhile.
-    const state = redux?.store.getState() as RootState | undefined;
-    preloadNavigators(state?.auth?.login?.success === true).catch(() => {});
-  }, [redux]);
   return (
     <NavigationContainer ref={navigationRef}>
-      <Switch.Navigator initialRouteName="Loading">
+      <Switch.Navigator initialRouteName="Loading" onPrepare={fetchPrepared}>
         {routes.map((r) => (
           <Switch.Screen key={r.name} name={r.name} component={r.component} />
         ))}

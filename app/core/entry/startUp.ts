@@ -27,7 +27,7 @@ import { getSetting } from '../config/settings';
 import { domainRecordOf } from '../config/workspace';
 import { setupTranslations } from '../i18n';
 import { log } from '../log';
-import { navigateByName } from '../navigation/RootNavigation';
+import { navigateByName, prepareByName } from '../navigation/RootNavigation';
 import type { AppDispatch, AppStore, RootState } from '../store';
 
 export const START_DELAY_MS = 1200;
@@ -122,7 +122,10 @@ export function startUp(appStore: AppStore): () => void {
     SplashScreen.hide();
     // The target is decided now; a sign-in change during the delay does not move it.
     const signedIn = appStore.getState().auth.login.success === true;
-    timer = setTimeout(() => navigateByName(signedIn ? 'Main' : 'Auth'), START_DELAY_MS);
+    const target = signedIn ? 'Main' : 'Auth';
+    timer = setTimeout(() => navigateByName(target), START_DELAY_MS);
+    // Drawn out of sight meanwhile, so that it shows at once when the time is up.
+    prepareByName(target);
     // Loads run on after the screen is gone and store their answers.
     await step('home loads', () => loadHomeData(dispatch));
   })();

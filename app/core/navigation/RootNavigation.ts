@@ -97,6 +97,17 @@ function openPath(name: string, params: unknown): boolean {
   return true;
 }
 
+/**
+ * Has the top switch draw one of its routes out of sight, under the route
+ * shown, so that opening it later shows it at once. It takes no focus and no
+ * input until it is opened by name; any other route opened discards it.
+ */
+export function prepareByName(name: 'Auth' | 'Main'): boolean {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(CommonActions.preload(name));
+  return true;
+}
+
 /** Opens a new route of the name on top of its stack, even when one is open already. */
 export function pushByName<N extends RouteName>(name: N, ...args: ParamArgs<N>): boolean {
   const params = args[0];

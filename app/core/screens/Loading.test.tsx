@@ -13,13 +13,16 @@ import { setLang } from '../actions/LangActions';
 import { buildConfig } from '../config/buildConfig';
 import { changeLanguage, i18n } from '../i18n';
 import { captureLog } from '../log';
-import { navigateByName } from '../navigation/RootNavigation';
+import { navigateByName, prepareByName } from '../navigation/RootNavigation';
 import * as C from '../store';
 import { CHECK_WORKSPACE, LOGIN, setData, store } from '../store';
 import { initialHome } from '../store/slices';
 import { Loading, START_DELAY_MS } from './Loading';
 
-vi.mock('../navigation/RootNavigation', () => ({ navigateByName: vi.fn(() => true) }));
+vi.mock('../navigation/RootNavigation', () => ({
+  navigateByName: vi.fn(() => true),
+  prepareByName: vi.fn(() => true),
+}));
 
 const demo = () => demoServer();
 const HOME_ACTIONS: Record<string, string> = {
@@ -99,6 +102,7 @@ beforeEach(async () => {
   await changeLanguage('en');
   hide = vi.spyOn(SplashScreen, 'hide');
   vi.mocked(navigateByName).mockClear();
+  vi.mocked(prepareByName).mockClear();
   clearAlerts();
   watch = watchRequests();
 });
@@ -127,6 +131,8 @@ describe('start-up signed in', () => {
     expect(screen.getByText(`Version ${__APP_VERSION__}`)).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
+    // The signed-in app is drawn out of sight while the start-up screen waits.
+    expect(vi.mocked(prepareByName).mock.calls).toEqual([['Main']]);
     vi.advanceTimersByTime(START_DELAY_MS - 1);
     expect(navigateByName).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -175,6 +181,7 @@ describe('start-up signed out', () => {
     // Signing in during the delay does not change where it leads.
     store.dispatch(setData(LOGIN, { success: true, access: 'late', refresh: 'late' }));
     vi.advanceTimersByTime(START_DELAY_MS);
+    expect(vi.mocked(prepareByName).mock.calls).toEqual([['Auth']]);
     expect(vi.mocked(navigateByName).mock.calls).toEqual([['Auth']]);
   });
 

@@ -1,7 +1,7 @@
 // The home dashboard's data: the home slice reshaped into the typed values the
 // screen draws, the pull that reloads it, and, once per creation, the version
 // notice and the push registration.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { checkWorkspace } from '../../core/actions/AuthActions';
@@ -18,7 +18,7 @@ import {
 import { useSettingOn, useWorkspaceLayout } from '../../core/config/ConfigIndex';
 import { useTranslation } from '../../core/i18n';
 import { log } from '../../core/log';
-import { useAppNavigation } from '../../core/navigation';
+import { useAppNavigation, useFirstShown } from '../../core/navigation';
 import type { Assignment, BannerRecord, Course, Event, InterestGroup } from '../../core/records';
 import type { AppDispatch, RootState } from '../../core/store';
 import { useIsMounted } from '../../core/utils/useIsMounted';
@@ -74,17 +74,14 @@ export function useHome(): HomeDashboard {
   const [refreshing, setRefreshing] = useState(false);
   const pulling = useRef(false);
   const shown = useIsMounted();
-  const firstShown = useRef(false);
 
-  // Once per creation: the version notice, then the push registration, which nothing waits for.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the screen is first shown only
-  useEffect(() => {
-    if (!firstShown.current) {
-      firstShown.current = true;
-      validateVersion(appStore.getState().home.company_me, t);
-      void checkPermission().catch((error) => log.warn('Push registration failed:', error));
-    }
-  }, []);
+  // Once per creation, when the screen is first shown (it can be drawn out of
+  // sight before, while the start-up screen waits): the version notice, then
+  // the push registration, which nothing waits for.
+  useFirstShown(() => {
+    validateVersion(appStore.getState().home.company_me, t);
+    void checkPermission().catch((error) => log.warn('Push registration failed:', error));
+  });
 
   const refresh = useCallback(async () => {
     if (pulling.current) return;

@@ -87,7 +87,8 @@ export function Workspace({ route }: WorkspaceProps) {
   useFocusEffect(
     useCallback(() => {
       let focusedNow = true;
-      typedSinceFocus.current = false;
+      // Typing counts from the moment the screen shows (a moment before its
+      // focus event, at start-up); the mark is cleared when the screen goes.
       void DeviceStorage.getItem(STORAGE_KEYS.prevWorkspace)
         .catch(() => null)
         .then((previous) => {
@@ -95,6 +96,7 @@ export function Workspace({ route }: WorkspaceProps) {
         });
       return () => {
         focusedNow = false;
+        typedSinceFocus.current = false;
       };
     }, []),
   );

@@ -145,7 +145,8 @@ export function useSignInFields(): SignInFields {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      typed.current = { identifier: false, password: false };
+      // What is typed counts from the moment the screen shows, which can be a
+      // moment before its focus event; so the marks are cleared when it goes.
       void readRemembered().then((kept) => {
         if (!focused) return;
         if (!typed.current.identifier) {
@@ -159,6 +160,7 @@ export function useSignInFields(): SignInFields {
       });
       return () => {
         focused = false;
+        typed.current = { identifier: false, password: false };
       };
     }, []),
   );
