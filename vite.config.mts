@@ -37,11 +37,17 @@ const jsxInJs =
 // Two library modules read react-native's whole export list at run time (a
 // namespace import, a CommonJS require), which keeps every component of
 // react-native-web in the first load. In the browser build they get the one
-// export they are after.
+// export they are after. And one module the browser never uses is left out.
 const narrowed: Array<[RegExp, string]> = [
   [
     /node_modules\/@react-navigation\/stack\/lib\/module\/views\/InteractionManager\.js$/,
     "export { InteractionManager } from 'react-native';",
+  ],
+  // Requests go through XMLHttpRequest, the HTTP client's first choice in a
+  // browser; its fetch adapter (and the feature tests it runs on load) stays out.
+  [
+    /node_modules\/axios\/lib\/adapters\/fetch\.js$/,
+    'export const getFetch = () => false; export const isFetchAdapter = () => false; export default false;',
   ],
   [
     /node_modules\/@react-native-vector-icons\/common\/lib\/module\/dynamicLoading\/asset-registry\.js$/,
@@ -86,6 +92,24 @@ function reactNativeWebModules(): Map<string, string> {
   return names;
 }
 
+// react-native-web's Animated object carries an animated FlatList and
+// SectionList, so whatever animates anything (the stack navigator's cards) would
+// bring the whole virtualised-list machinery into the first load. A module that
+// never names those lists gets the same object without them: the same animation
+// engine and the same animated View, Text, Image and ScrollView.
+const ANIMATED_WITHOUT_LISTS = '\0animated-without-lists';
+const animatedWithoutLists = `
+import Platform from 'react-native-web/dist/exports/Platform';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
+import Image from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
+import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
+import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
+import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
+const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
+export default { Image, ScrollView, Text, View, ...Animated };
+`;
+
 type Node = { type: string; start: number; end: number; [key: string]: unknown };
 
 // Every `import { View, Text } from 'react-native'` becomes one import per
@@ -99,6 +123,12 @@ function perModuleImportsPlugin(): Plugin {
   return {
     name: 'react-native-per-module-imports',
     enforce: 'post',
+    resolveId(source) {
+      return source === ANIMATED_WITHOUT_LISTS ? source : null;
+    },
+    load(id) {
+      return id === ANIMATED_WITHOUT_LISTS ? animatedWithoutLists : null;
+    },
     transform(code, id) {
       if (!/['"]react-native(-web)?['"]/.test(code) || id.startsWith('\0')) return null;
       if (id === reactNative || id.includes('react-native-web/dist/index')) return null;
@@ -122,8 +152,12 @@ function perModuleImportsPlugin(): Plugin {
         if (!specifiers.length || specifiers.some((s) => s.type !== 'ImportSpecifier')) continue;
         const lines: string[] = [];
         const rest: string[] = [];
+        const listsNamed = /\b(FlatList|SectionList)\b/.test(code);
         for (const s of specifiers) {
-          const file = modules.get(s.imported.name);
+          const file =
+            s.imported.name === 'Animated' && !listsNamed
+              ? ANIMATED_WITHOUT_LISTS
+              : modules.get(s.imported.name);
           if (file) lines.push(`import ${s.local.name} from '${file}';`);
           else
             rest.push(
@@ -136,6 +170,43 @@ function perModuleImportsPlugin(): Plugin {
       }
       if (!changed) return null;
       return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
+    },
+  };
+}
+
+// The start-up sequence's code is imported once the start-up screen is drawn;
+// the page asks for it (fetched and compiled, not run) together with the first
+// load, so that the import finds it ready.
+function preloadStartUpPlugin(): Plugin {
+  return {
+    name: 'preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/app/core/entry/startUp.ts'));
+        if (!entry || !start) return [];
+        const inFirstLoad = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const dep of byName.get(file)?.imports ?? []) walk(dep, into);
+        };
+        walk(entry.fileName, inFirstLoad);
+        const wanted = new Set<string>();
+        walk(start.fileName, wanted);
+        return [...wanted]
+          .filter((file) => !inFirstLoad.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
     },
   };
 }
@@ -165,7 +236,13 @@ export function appDefines(mode: string) {
 export default defineConfig(({ mode }) => {
   const define = appDefines(mode);
   return {
-    plugins: [narrowImportsPlugin(), jsxInJsPlugin(), react(), perModuleImportsPlugin()],
+    plugins: [
+      narrowImportsPlugin(),
+      jsxInJsPlugin(),
+      react(),
+      perModuleImportsPlugin(),
+      preloadStartUpPlugin(),
+    ],
     // react-native itself is resolved by the plugin above, which tells imports from requires.
     resolve: { alias: alias.slice(1), extensions },
     define,

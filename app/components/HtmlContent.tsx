@@ -100,10 +100,7 @@ export function sanitizeHtml(html: unknown): DocumentFragment | null {
   return sanitizer.sanitize(html);
 }
 
-/** The text of some markup with every tag taken out; entities are left as they are. */
-export function stripTags(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/<[^>]+>/g, '') : '';
-}
+export { stripTags } from './values';
 
 const INLINE = new Set(INLINE_TAGS);
 const BLOCK = new Set(BLOCK_TAGS);

@@ -3,9 +3,13 @@
 // page is drawn (or when it cannot be). The address is only ever read as a
 // PDF, never embedded as a live document, so nothing it serves can run. The
 // thumbnail takes no presses: the row around it stays one touchable.
+import { lazy, Suspense } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { PdfFirstPage } from '../platform/pdf';
 import { Icon } from './Icon';
+
+// The PDF library's page drawer is fetched with the first PDF row drawn; the
+// sign shows meanwhile, as it does until the page is drawn.
+const PdfFirstPage = lazy(async () => ({ default: (await import('../platform/pdf')).PdfFirstPage }));
 
 const SAFE_FILE = /^(?:https?:|blob:|file:)/i;
 
@@ -21,7 +25,11 @@ export function PdfThumbnail({ uri, style }: PdfThumbnailProps) {
       <View style={styles.sign} aria-hidden>
         <Icon name="file-pdf" size={28} color="#C62828" />
       </View>
-      {address ? <PdfFirstPage uri={address} style={styles.page} /> : null}
+      {address ? (
+        <Suspense fallback={null}>
+          <PdfFirstPage uri={address} style={styles.page} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -13,12 +13,11 @@ import { BaseColor } from '../core/theme';
 import { scaleWithPixel } from '../core/utils';
 import { CourseFooter } from './CourseFooter';
 import { formatDate, INVALID_DATE, isShownDate } from './dates';
-import { stripTags } from './HtmlContent';
 import { Icon } from './Icon';
 import { PdfThumbnail } from './PdfThumbnail';
 import { ProgressBar } from './ProgressBar';
 import { Text } from './Text';
-import { textOf } from './values';
+import { stripTags, textOf } from './values';
 
 export const ROW_DATE_FORMAT = 'DD MMM YYYY HH:mm';
 const RESIZE_MODES = new Set(['cover', 'contain', 'stretch', 'center']);

@@ -13,6 +13,7 @@ export type ScreenMap = Partial<Record<ScreenName, ComponentType<any>>>;
 const loadWebView = () => import('../core/screens/WebViewScreen');
 const loadSignIn = () => import('../screens/signin');
 const loadDashboard = () => import('../screens/learning/dashboard');
+const loadMyLearning = () => import('../screens/learning/myLearning');
 const loadLearning = () => import('../screens/learning');
 
 const signin = (name: keyof typeof import('../screens/signin') & string) => lazyScreen(loadSignIn, name);
@@ -41,7 +42,7 @@ export const appScreens: ScreenMap = {
   PreviewImage: signin('PreviewImageScreen'),
   // Learning catalogue and content.
   Home: lazyScreen(loadDashboard, 'Home'),
-  MyLearning: lazyScreen(loadDashboard, 'MyLearning'),
+  MyLearning: lazyScreen(loadMyLearning, 'MyLearning'),
   PostDetailAudio: learning('PostDetailAudio'),
   PostSummary: learning('PostSummary'),
   ReadBook: learning('ReadBookScreen'),

@@ -29,13 +29,9 @@ import { setupTranslations } from '../i18n';
 import { log } from '../log';
 import { navigateByName, prepareByName } from '../navigation/RootNavigation';
 import type { AppDispatch, AppStore, RootState } from '../store';
+import { COMPROMISED_MESSAGE, COMPROMISED_TITLE, START_DELAY_MS } from './constants';
 
-export const START_DELAY_MS = 1200;
-
-// Shown, in place of the start-up, on a rooted or jail-broken phone; OK closes the app.
-export const COMPROMISED_TITLE = 'Device not supported';
-export const COMPROMISED_MESSAGE =
-  'This app cannot run on a rooted or modified device, to keep your account and company data safe.';
+export { COMPROMISED_MESSAGE, COMPROMISED_TITLE, START_DELAY_MS } from './constants';
 
 /** Loaded one after another, the company after the user. */
 const AWAITED_LOADS = [getUserInfo, getCompanyMe];

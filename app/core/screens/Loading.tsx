@@ -6,17 +6,34 @@ import { useContext, useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { DeviceInfo } from '../../platform/device';
-import { startUp } from '../entry/startUp';
+import { log } from '../log';
 import { type AppStore, store } from '../store';
 import { BaseColor, Images } from '../theme';
 
-export { COMPROMISED_MESSAGE, COMPROMISED_TITLE, START_DELAY_MS } from '../entry/startUp';
+export { COMPROMISED_MESSAGE, COMPROMISED_TITLE, START_DELAY_MS } from '../entry/constants';
+
+// The start-up sequence (with the HTTP client and the translations it sets up)
+// is fetched apart, so that the screen is drawn before that code is run.
+const loadStartUp = () => import('../entry/startUp');
 
 export function Loading() {
   // The store of the provider above; the app's own when the screen is drawn without one.
   const appStore = (useContext(ReactReduxContext)?.store as AppStore | undefined) ?? store;
 
-  useEffect(() => startUp(appStore), [appStore]);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    loadStartUp().then(
+      ({ startUp }) => {
+        if (!gone) stop = startUp(appStore);
+      },
+      (error) => log.warn('The start-up could not be loaded:', error),
+    );
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [appStore]);
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 // Texts of a quiz result and the checks of an answer before it is posted.
-import { stripTags } from '../../../components/HtmlContent';
+import { stripTags } from '../../../components/values';
 import { arrayOf, isRecord, isSet, numberOr, textOr } from '../../../core/utils/guards';
 import type { QuestionSession, QuizSession } from './records';
 

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { Header, Icon, Image, Text } from '../../../components';
-import { stripTags } from '../../../components/HtmlContent';
+import { stripTags } from '../../../components/values';
 import { useTranslation } from '../../../core/i18n';
 import { useAppNavigation, useRouteParams } from '../../../core/navigation';
 import { BaseColor } from '../../../core/theme';
