@@ -8,7 +8,9 @@
 //   node scripts/startup-measure.mjs [--runs 5] [--cpu 4] [--quick] [--budget]
 //
 // --no-build measures the build already in MEASURE_OUT_DIR (built for the measuring ports).
-// --list prints each script file loaded, with its gzip size.
+// --list prints each script file loaded, with its gzip size; --sources builds with
+// source maps and prints, for each kind of start, the packages and app folders
+// those files hold (gzip KB of each one's code, largest first).
 // --quick makes one unthrottled load of each kind (what the size budget needs);
 // with --budget the script fails when a first load passes its budget in
 // scripts/startup-budget.json (KB gzip of script, for each kind of start).
@@ -17,6 +19,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 import { loadAppConfig } from './app-config.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -27,6 +30,7 @@ const arg = (name, fallback) => {
   return i >= 0 ? process.argv[i + 1] : fallback;
 };
 const quick = process.argv.includes('--quick');
+const sources = process.argv.includes('--sources');
 const runs = quick ? 1 : Number(arg('runs', 5));
 const cpu = quick ? 1 : Number(arg('cpu', 4));
 const budgets = process.argv.includes('--budget')
@@ -48,7 +52,7 @@ function build() {
   );
   const file = path.join(tmp, 'config.json');
   writeFileSync(file, JSON.stringify(config, null, 2));
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...(sources ? ['--sourcemap'] : [])], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, APP_CONFIG: file, BUILD_OUT_DIR: outDir },
@@ -83,7 +87,7 @@ async function startServer() {
 const MARKER = `(() => {
   const marks = (window.__marks = {});
   const check = () => {
-    const text = document.body ? document.body.innerText || '' : '';
+    const text = document.body ? document.body.textContent || '' : '';
     if (!marks.version && text.includes('Version ')) marks.version = performance.now();
     // The sign-in road is usable once its first field is on screen and the start-up screen has gone.
     const field = document.querySelector('input[placeholder="Employee ID"], input[placeholder="Your learning space"]');
@@ -124,7 +128,40 @@ async function load(context, want) {
     for (const url of loaded)
       console.log(`    ${gzipKb(url).toFixed(1).padStart(6)} KB  ${new URL(url).pathname}`);
   }
-  return { version: marks.version, shown: marks[want], kb, files: loaded.length };
+  return { version: marks.version, shown: marks[want], kb, files: loaded.length, loaded };
+}
+
+/** The package (or app folder) each byte of the files came from, gzip KB each, from the source maps. */
+function sourcesOf(urls) {
+  const parts = new Map();
+  for (const url of urls) {
+    const file = path.join(root, outDir, new URL(url).pathname);
+    if (!existsSync(`${file}.map`)) continue;
+    const code = readFileSync(file, 'utf8');
+    const map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
+    const lineStart = [0];
+    for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStart.push(i + 1);
+    const marks = [];
+    eachMapping(map, (m) => marks.push([lineStart[m.generatedLine - 1] + m.generatedColumn, m.source]));
+    marks.sort((a, b) => a[0] - b[0]);
+    marks.forEach(([at, source], i) => {
+      const end = i + 1 < marks.length ? marks[i + 1][0] : code.length;
+      const name = ownerOf(source);
+      parts.set(name, (parts.get(name) ?? '') + code.slice(at, end));
+    });
+  }
+  return [...parts].map(([name, text]) => [name, gzipSync(text).length / 1024]).sort((a, b) => b[1] - a[1]);
+}
+
+function ownerOf(source) {
+  if (!source) return '(bundler)';
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const [scope, name] = source.slice(at + 'node_modules/'.length).split('/');
+    return scope.startsWith('@') ? `${scope}/${name}` : scope;
+  }
+  const app = source.indexOf('app/');
+  return app >= 0 ? source.slice(app).split('/').slice(0, 3).join('/') : source;
 }
 
 async function signIn(context) {
@@ -170,6 +207,7 @@ async function main() {
         await context.close();
       }
       results[kind] = {
+        loaded: samples[0].loaded,
         kb: median(samples.map((s) => s.kb)),
         files: median(samples.map((s) => s.files)),
         version: median(samples.map((s) => s.version)),
@@ -187,6 +225,15 @@ async function main() {
       `  ${kind.padEnd(9)}  script before first screen ${r.kb.toFixed(1)} KB gzip (${r.files} files)` +
         `  start-up screen drawn ${Math.round(r.version)} ms  ${screen} ${Math.round(r.shown)} ms`,
     );
+  }
+  if (sources) {
+    for (const [kind, r] of Object.entries(results)) {
+      console.log(
+        `\n  What the ${kind} start loads before its first screen (gzip KB, each part compressed alone):`,
+      );
+      for (const [name, kb] of sourcesOf(r.loaded).slice(0, 30))
+        console.log(`    ${kb.toFixed(1).padStart(6)}  ${name}`);
+    }
   }
   if (budgets) {
     const over = Object.entries(results).filter(([kind, r]) => r.kb > budgets[kind]);

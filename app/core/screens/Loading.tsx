@@ -13,8 +13,15 @@ import { BaseColor, Images } from '../theme';
 export { COMPROMISED_MESSAGE, COMPROMISED_TITLE, START_DELAY_MS } from '../entry/constants';
 
 // The start-up sequence (with the HTTP client and the translations it sets up)
-// is fetched apart, so that the screen is drawn before that code is run.
-const loadStartUp = () => import('../entry/startUp');
+// is a chunk of its own, so that it is not in the way of the screen's first
+// draw. It is asked for as soon as this module loads, and runs while the kept
+// state is being restored.
+let startUpModule: Promise<typeof import('../entry/startUp')> | undefined;
+function loadStartUp() {
+  startUpModule ??= import('../entry/startUp');
+  return startUpModule;
+}
+loadStartUp().catch(() => {});
 
 export function Loading() {
   // The store of the provider above; the app's own when the screen is drawn without one.
