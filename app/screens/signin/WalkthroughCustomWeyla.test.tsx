@@ -168,6 +168,24 @@ describe('password sign-in', () => {
     expect(password().value).toBe('');
   });
 
+  it('keeps what was typed before its focus event, when it was drawn out of sight at start-up', async () => {
+    await DeviceStorage.setItem('@username', 'grader01');
+    await openApp('Loading');
+    const { navigateByName, prepareByName } = await import('../../core/navigation');
+    await act(async () => {
+      prepareByName('Auth');
+    });
+    await until(() => screen.queryByPlaceholderText('Employee ID') !== null, 'the prepared sign-in screen');
+    // Typed as the screen shows, a moment before its focus event reads what is remembered.
+    type(identifier(), 'typed-at-once');
+    await act(async () => {
+      navigateByName('Auth');
+    });
+    await settle(20);
+    expect(currentRoute()?.name).toBe('WalkthroughCustomWeyla');
+    expect(identifier().value).toBe('typed-at-once');
+  });
+
   it('starts one sign-in for a double press of Login', async () => {
     demo().faults.add({ path: '/api/v2/token/', delayMs: 200 });
     await openSignIn();
