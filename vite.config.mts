@@ -211,6 +211,34 @@ function preloadStartUpPlugin(): Plugin {
   };
 }
 
+// The first script file runs almost all of its code while the app starts, so
+// V8 is told to compile all of it at once, off the main thread, as it arrives,
+// instead of function by function on the main thread at each first call.
+function eagerFirstLoadPlugin(): Plugin {
+  return {
+    name: 'eager-first-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The source map moves down the one line too.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
+        }
+      },
+    },
+  };
+}
+
 function jsxInJsPlugin(): Plugin {
   return {
     name: 'jsx-in-js',
@@ -242,6 +270,7 @@ export default defineConfig(({ mode }) => {
       react(),
       perModuleImportsPlugin(),
       preloadStartUpPlugin(),
+      eagerFirstLoadPlugin(),
     ],
     // react-native itself is resolved by the plugin above, which tells imports from requires.
     resolve: { alias: alias.slice(1), extensions },
