@@ -44,10 +44,11 @@ function SwitchRouter(options: StackRouterOptions): Router<SwitchState, Navigati
           ) {
             return { ...state, routes: [{ ...shown, params: payload.params }], index: 0 };
           }
+          // The route prepared under this one is shown as drawn; opened with
+          // parameters (a screen inside it, say), it is built anew instead.
           const prepared = state.routes.find((r, i) => i !== state.index && r.name === name);
-          if (prepared) {
-            const params = payload?.params ?? prepared.params;
-            return { ...state, index: 0, routes: [{ ...prepared, params }], preloadedRoutes: [] };
+          if (prepared && payload?.params === undefined) {
+            return { ...state, index: 0, routes: [prepared], preloadedRoutes: [] };
           }
           serial += 1;
           return {

@@ -180,7 +180,14 @@ function Counted({ route }: { route?: { name: string } }) {
 }
 const Prepared = () => (
   <AppNavigatorWith
-    screens={{ Loading: Probe, Workspace: HandOver, WalkthroughCustomWeyla: Counted, Home: Counted }}
+    screens={{
+      Loading: Probe,
+      Workspace: HandOver,
+      WalkthroughCustomWeyla: Counted,
+      Home: Counted,
+      Library: Probe,
+      Channel: Probe,
+    }}
   />
 );
 
@@ -228,5 +235,18 @@ describe('a switch route prepared ahead', () => {
     await until(() => mounted.length > 3, 'the app to be drawn again');
     // Built anew.
     expect(mounted).toEqual(['Home', 'Workspace', 'WalkthroughCustomWeyla', 'Home']);
+  });
+
+  it('is built anew when opened at a screen inside it', async () => {
+    mounted.length = 0;
+    render(<Prepared />);
+    await act(async () => {});
+    await prepare('Main');
+    await until(() => mounted.length > 0, 'the prepared app to be drawn');
+    const preparedKey = navigationRef.getRootState()?.routes[0]?.key;
+    await go('Channel', { id: 5 });
+    expect(current()).toMatchObject({ name: 'Channel', params: { id: 5 } });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(preparedKey);
   });
 });
