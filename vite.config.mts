@@ -122,6 +122,9 @@ function perModuleImportsPlugin(): Plugin {
   const modules = reactNativeWebModules();
   return {
     name: 'react-native-per-module-imports',
+    // The dev server hands libraries react-native-web pre-bundled, as one
+    // module; mixing that with per-module imports would make two copies.
+    apply: 'build',
     enforce: 'post',
     resolveId(source) {
       return source === ANIMATED_WITHOUT_LISTS ? source : null;
