@@ -18,12 +18,6 @@ const AuthStack = lazyScreen(loadAuthStack, 'AuthStack');
 const loadMainApp = () => import('./MainApp');
 const MainApp = lazyScreen(loadMainApp, 'MainApp');
 
-/** Fetches the code of what follows the start-up screen: the sign-in road, or the signed-in app. */
-export function preloadNavigators(signedIn?: boolean): Promise<unknown> {
-  const wanted = signedIn === true ? [preloadModule(loadMainApp)] : [preloadModule(loadAuthStack)];
-  return Promise.all([...wanted, preloadFirstScreens(signedIn)]);
-}
-
 /** The two navigators after the start-up screen and the sign-in road, ready to draw at once. */
 export function preloadShell(): Promise<unknown> {
   return Promise.all([
@@ -42,9 +36,11 @@ export function AppNavigator({ screens = appScreens }: { screens?: ScreenMap }) 
   );
 }
 
-/** A route prepared ahead: its navigator and first screens are fetched together. */
+/** A route prepared ahead (the sign-in road, or the signed-in app): its navigator and first screens, fetched together. */
 function fetchPrepared(name: string): Promise<unknown> {
-  return preloadNavigators(name === 'Main');
+  const signedIn = name === 'Main';
+  const navigator = signedIn ? preloadModule(loadMainApp) : preloadModule(loadAuthStack);
+  return Promise.all([navigator, preloadFirstScreens(signedIn)]);
 }
 
 function SwitchRoot() {

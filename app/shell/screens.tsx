@@ -100,9 +100,8 @@ export const appScreens: ScreenMap = {
   Reward: activities('Reward'),
 };
 
-/** Fetches the screens shown after start-up: the sign-in road, or the home dashboard (both when unknown). */
-export function preloadFirstScreens(signedIn?: boolean): Promise<unknown> {
-  if (signedIn === undefined) return Promise.all([preloadModule(loadSignIn), preloadModule(loadDashboard)]);
+/** Fetches the screens shown after start-up: the sign-in road, or the home dashboard. */
+export function preloadFirstScreens(signedIn: boolean): Promise<unknown> {
   return signedIn ? preloadModule(loadDashboard) : preloadModule(loadSignIn);
 }
 

@@ -31,8 +31,6 @@ import { navigateByName, prepareByName } from '../navigation/RootNavigation';
 import type { AppDispatch, AppStore, RootState } from '../store';
 import { COMPROMISED_MESSAGE, COMPROMISED_TITLE, START_DELAY_MS } from './constants';
 
-export { COMPROMISED_MESSAGE, COMPROMISED_TITLE, START_DELAY_MS } from './constants';
-
 /** Loaded one after another, the company after the user. */
 const AWAITED_LOADS = [getUserInfo, getCompanyMe];
 /** Started together once the company is loaded, in this order. */
